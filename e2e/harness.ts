@@ -1,0 +1,136 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { buildServer } from '../server/app.ts';
+import { readConfig } from '../server/config.ts';
+
+/** Debian's Chromium: `CHROMIUM_PATH` when set, else the first of the usual names on PATH. */
+export function findChromium(): string | undefined {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : undefined;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return undefined;
+}
+
+export interface BackEnd {
+  url: string;
+  app: FastifyInstance;
+  /** Queues a one-time answer for `method path` (see server/control.ts). */
+  answerOnce(answer: Record<string, unknown> & { method: string; path: string }): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the local back end in this process on a free port, with the test control routes on. */
+export async function startBackEnd(): Promise<BackEnd> {
+  const app = await buildServer({ ...readConfig({}), port: 0, testControl: true });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    url,
+    app,
+    async answerOnce(answer) {
+      const response = await fetch(`${url}/__test/answer-once`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(answer),
+      });
+      if (!response.ok) throw new Error(`answer-once failed: ${response.status}`);
+    },
+    close: () => app.close(),
+  };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium is missing: apt-get install chromium (or set CHROMIUM_PATH).');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+/** A phone: 390x844, touch, device scale 3. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+  });
+}
+
+export interface PhoneRun {
+  page: Page;
+  context: BrowserContext;
+  backEnd: BackEnd;
+  /** Messages the page printed, for assertions on printed errors. */
+  consoleLines: string[];
+}
+
+/** Runs `body` with a fresh back end and a phone page; closes both whatever happens. */
+export async function withPhone(body: (run: PhoneRun) => Promise<void>): Promise<void> {
+  const backEnd = await startBackEnd();
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+    await body({ page, context, backEnd, consoleLines });
+  } finally {
+    await browser?.close();
+    await backEnd.close();
+  }
+}
+
+const bundles = new Map<string, string>();
+
+/** Bundles a test entry under e2e/entries (in memory) so a page can load it with `addScriptTag`. */
+export async function bundleEntry(name: string): Promise<string> {
+  const cached = bundles.get(name);
+  if (cached) return cached;
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: new URL(`./entries/${name}.ts`, import.meta.url).pathname,
+        formats: ['iife'],
+        name: 'entry',
+      },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if ('output' in output) {
+      const chunk = output.output.find((item) => item.type === 'chunk');
+      if (chunk && chunk.type === 'chunk') {
+        bundles.set(name, chunk.code);
+        return chunk.code;
+      }
+    }
+  }
+  throw new Error(`Bundling e2e/entries/${name}.ts produced no code.`);
+}

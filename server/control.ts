@@ -1,0 +1,72 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createSeed } from './seed.ts';
+
+/**
+ * Test-only routes, mounted only when enabled. A test queues a one-time answer for `METHOD /path`:
+ * the next matching request gets it instead of the real handler.
+ *   delayMs      wait before the headers (connect time-outs)
+ *   bodyDelayMs  send the headers and part of the body, then stall (receive time-outs)
+ *   status/body  the answer; without a status the request goes on to the real handler after delayMs
+ */
+export interface OneTimeAnswer {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  bodyDelayMs?: number;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Installed on the root instance (not as an encapsulated plugin) so its hook sees every route. */
+export function installControl(app: FastifyInstance): void {
+  const queued = new Map<string, OneTimeAnswer[]>();
+  const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0] ?? request.url;
+    const list = queued.get(keyOf(request.method, path));
+    const answer = list?.shift();
+    if (!answer) return;
+    if (answer.delayMs) await sleep(answer.delayMs);
+    if (answer.status === undefined && answer.bodyDelayMs === undefined) return;
+    const status = answer.status ?? 200;
+    const text =
+      typeof answer.body === 'string'
+        ? answer.body
+        : answer.body === undefined
+          ? ''
+          : JSON.stringify(answer.body);
+    const type =
+      answer.contentType ??
+      (typeof answer.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json');
+    if (answer.bodyDelayMs !== undefined) {
+      reply.hijack();
+      reply.raw.writeHead(status, { 'content-type': type });
+      reply.raw.write(text.slice(0, Math.ceil(text.length / 2)));
+      await sleep(answer.bodyDelayMs);
+      if (!reply.raw.destroyed) reply.raw.end(text.slice(Math.ceil(text.length / 2)));
+      return;
+    }
+    reply.code(status).type(type).send(text);
+    return reply;
+  });
+
+  app.post<{ Body: OneTimeAnswer }>('/__test/answer-once', async (request, reply) => {
+    const answer = request.body;
+    if (!answer || typeof answer.method !== 'string' || typeof answer.path !== 'string') {
+      return reply.code(400).send({ error: 'method and path are required' });
+    }
+    const key = keyOf(answer.method, answer.path);
+    queued.set(key, [...(queued.get(key) ?? []), answer]);
+    return { queued: key };
+  });
+
+  app.post('/__test/reset', async () => {
+    queued.clear();
+    app.state = createSeed();
+    return { reset: true };
+  });
+}

@@ -1,0 +1,12 @@
+/**
+ * Settings compiled into the client. Each comes from a Vite variable at build time; the defaults point at
+ * the local back end, which serves the client, the API and the media from one origin. No secret lives here.
+ */
+const env = import.meta.env;
+
+const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin;
+
+export const config = {
+  /** Origin of the back end; media addresses in records are prefixed with it. */
+  apiOrigin: (env.VITE_API_ORIGIN as string | undefined) ?? pageOrigin,
+} as const;

@@ -1,0 +1,13 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The dev server (`npm run dev`) forwards the back-end paths to a local back end started with `npm run serve`.
+const backEnd = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
+
+export default defineConfig({
+  plugins: [react()],
+  build: { outDir: 'dist', sourcemap: true },
+  server: {
+    proxy: { '/api': backEnd, '/media': backEnd, '/services': backEnd },
+  },
+});
