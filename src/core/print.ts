@@ -1,0 +1,19 @@
+/**
+ * The one place the client prints. Failures are reported by value and printed here, so tests can watch
+ * what was printed by spying on `console.error` / `console.log`. A printed error names where it happened
+ * and the error's own text; callers must never pass tokens, passwords, codes or request bodies.
+ */
+export function printError(where: string, error: unknown): void {
+  console.error(`${where}: ${describeError(error)}`);
+}
+
+/** A plain line, as the store's "Recovering corrupted box." notice. */
+export function printLine(text: string): void {
+  console.log(text);
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error)
+    return error.name === 'Error' ? error.message : `${error.name}: ${error.message}`;
+  return String(error);
+}
