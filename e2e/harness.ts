@@ -105,32 +105,41 @@ export async function withPhone(body: (run: PhoneRun) => Promise<void>): Promise
 
 const bundles = new Map<string, string>();
 
-/** Bundles a test entry under e2e/entries (in memory) so a page can load it with `addScriptTag`. */
+/**
+ * Bundles a test entry under e2e/entries (`name.ts`, or `name.tsx` for one that renders React) in memory, so
+ * a page can load it with `addScriptTag`. The CSS it imports is put into the page by the bundle itself.
+ */
 export async function bundleEntry(name: string): Promise<string> {
   const cached = bundles.get(name);
   if (cached) return cached;
+  const base = new URL(`./entries/${name}`, import.meta.url).pathname;
+  const entry = existsSync(`${base}.ts`) ? `${base}.ts` : `${base}.tsx`;
   const result = await build({
     configFile: false,
     logLevel: 'silent',
+    // React's production build and JSX, whatever NODE_ENV the test runner set.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    oxc: { jsx: { runtime: 'automatic', development: false } },
     build: {
       write: false,
       minify: false,
-      lib: {
-        entry: new URL(`./entries/${name}.ts`, import.meta.url).pathname,
-        formats: ['iife'],
-        name: 'entry',
-      },
+      lib: { entry, formats: ['iife'], name: 'entry' },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
   for (const output of outputs) {
-    if ('output' in output) {
-      const chunk = output.output.find((item) => item.type === 'chunk');
-      if (chunk && chunk.type === 'chunk') {
-        bundles.set(name, chunk.code);
-        return chunk.code;
-      }
-    }
+    if (!('output' in output)) continue;
+    const chunk = output.output.find((item) => item.type === 'chunk');
+    if (chunk?.type !== 'chunk') continue;
+    const css = output.output
+      .flatMap((item) => (item.type === 'asset' && item.fileName.endsWith('.css') ? [item.source] : []))
+      .map((source) => (typeof source === 'string' ? source : new TextDecoder().decode(source)))
+      .join('\n');
+    const code = css
+      ? `document.head.append(Object.assign(document.createElement('style'), { textContent: ${JSON.stringify(css)} }));\n${chunk.code}`
+      : chunk.code;
+    bundles.set(name, code);
+    return code;
   }
-  throw new Error(`Bundling e2e/entries/${name}.ts produced no code.`);
+  throw new Error(`Bundling e2e/entries/${name} produced no code.`);
 }
