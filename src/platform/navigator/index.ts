@@ -38,6 +38,7 @@ export {
   type Barrier,
   type LocalHistoryEntry,
   Route,
+  type RouteKind,
   type RouteOptions,
   type RouteSettings,
   type RouteTransition,

@@ -3,11 +3,19 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createNavigatorKey,
+  DialogRoute,
+  FadeRoute,
   Navigator,
   type NavigatorState,
+  NoTransitionRoute,
   PageRoute,
+  PlatformPageRoute,
+  PopupRoute,
+  type Route,
   type RouteGenerator,
+  type RouteOptions,
   routeNamed,
+  ScaleRoute,
   SeeThroughRoute,
   showDialog,
   useIsCurrentRoute,
@@ -346,6 +354,65 @@ describe('layers', () => {
     expect(screen.queryByText('count', { exact: false })).toBeNull();
     act(() => void navigator.pop());
     expect(screen.getByText('count 0')).toBeDefined();
+  });
+});
+
+describe('transitions', () => {
+  const builder = () => <p>above</p>;
+  it.each([
+    { kind: 'slide-in page', make: (o: RouteOptions) => new PageRoute(o), enter: 400, exit: 400 },
+    { kind: 'platform page', make: (o: RouteOptions) => new PlatformPageRoute(o), enter: 300, exit: 300 },
+    { kind: 'fade', make: (o: RouteOptions) => new FadeRoute(o), enter: 500, exit: 300 },
+    {
+      kind: 'scale',
+      make: (o: RouteOptions) => new ScaleRoute({ ...o, alignment: { x: -1, y: 1 } }),
+      enter: 500,
+      exit: 300,
+    },
+    { kind: 'see-through', make: (o: RouteOptions) => new SeeThroughRoute(o), enter: 350, exit: 350 },
+    { kind: 'pop-up', make: (o: RouteOptions) => new PopupRoute(o), enter: 300, exit: 300 },
+    { kind: 'dialog', make: (o: RouteOptions) => new DialogRoute(o), enter: 200, exit: 200 },
+    { kind: 'no-transition', make: (o: RouteOptions) => new NoTransitionRoute(o), enter: 0, exit: 0 },
+  ])('the $kind route enters over $enter ms and leaves over $exit ms', ({ make, enter, exit }) => {
+    const navigator = mount();
+    const route: Route = make({ builder });
+    act(() => void navigator.push(route));
+    expect(layerOf('above').style.getPropertyValue('--zv-duration')).toBe(`${enter}ms`);
+    expect(layerOf('above').dataset.stage).toBe('shown');
+    settle();
+    act(() => void navigator.pop());
+    if (exit > 0) {
+      expect(layerOf('above').style.getPropertyValue('--zv-duration')).toBe(`${exit}ms`);
+      act(() => {
+        vi.advanceTimersByTime(exit - 1);
+      });
+      expect(layerOf('above').dataset.stage).toBe('exit');
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+    }
+    expect(screen.queryByText('above')).toBeNull();
+  });
+
+  it('scales about the given alignment', () => {
+    const navigator = mount();
+    act(() => void navigator.push(new ScaleRoute({ builder, alignment: { x: 0.5, y: -1 } })));
+    expect(layerOf('above').style.getPropertyValue('--zv-origin')).toBe('75% 0%');
+  });
+
+  it('runs no transition when the viewer asks for reduced motion', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    try {
+      const navigator = mount();
+      act(() => void navigator.pushNamed('/a'));
+      expect(isHidden(/^page \/$/)).toBe(true);
+      act(() => void navigator.pop());
+      expect(screen.queryByText('page /a', { exact: false })).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -5,31 +5,22 @@ import { type Alignment, Route, type RouteOptions } from './route.ts';
  * way to the left, and slides back out on pop. 400 ms each way. Opaque; the covered page stays mounted.
  */
 export class PageRoute<T = unknown> extends Route<T> {
-  readonly opaque = true;
-  readonly transition = 'slide';
-
   constructor(options: RouteOptions) {
-    super(options, { duration: 400, reverseDuration: 400 });
+    super(options, { transition: 'slide', opaque: true, duration: 400, reverseDuration: 400 });
   }
 }
 
 /** The standard platform page route: the page rises a little and fades in, 300 ms each way. Opaque. */
 export class PlatformPageRoute<T = unknown> extends Route<T> {
-  readonly opaque = true;
-  readonly transition = 'platform';
-
   constructor(options: RouteOptions) {
-    super(options, { duration: 300, reverseDuration: 300 });
+    super(options, { transition: 'platform', opaque: true, duration: 300, reverseDuration: 300 });
   }
 }
 
 /** Fades the page in from 0 to 1 along the standard ease curve: 500 ms in, 300 ms out. Opaque. */
 export class FadeRoute<T = unknown> extends Route<T> {
-  readonly opaque = true;
-  readonly transition = 'fade';
-
   constructor(options: RouteOptions) {
-    super(options, { duration: 500, reverseDuration: 300 });
+    super(options, { transition: 'fade', opaque: true, duration: 500, reverseDuration: 300 });
   }
 }
 
@@ -40,23 +31,18 @@ export interface ScaleRouteOptions extends RouteOptions {
 
 /** Grows the page from scale 0 to 1 about an alignment along the standard ease curve: 500 ms in, 300 ms out. */
 export class ScaleRoute<T = unknown> extends Route<T> {
-  readonly opaque = true;
-  readonly transition = 'scale';
   readonly alignment: Alignment;
 
   constructor(options: ScaleRouteOptions) {
-    super(options, { duration: 500, reverseDuration: 300 });
+    super(options, { transition: 'scale', opaque: true, duration: 500, reverseDuration: 300 });
     this.alignment = options.alignment;
   }
 }
 
 /** An opaque page that appears and goes at once, such as a full-screen player. */
 export class NoTransitionRoute<T = unknown> extends Route<T> {
-  readonly opaque = true;
-  readonly transition = 'none';
-
   constructor(options: RouteOptions) {
-    super(options, { duration: 0, reverseDuration: 0 });
+    super(options, { transition: 'none', opaque: true, duration: 0, reverseDuration: 0 });
   }
 }
 
@@ -65,10 +51,7 @@ export class NoTransitionRoute<T = unknown> extends Route<T> {
  * on push and back on pop, 350 ms each way. No barrier: the page itself decides what it covers.
  */
 export class SeeThroughRoute<T = unknown> extends Route<T> {
-  readonly opaque = false;
-  readonly transition = 'see-through';
-
   constructor(options: RouteOptions) {
-    super(options, { duration: 350, reverseDuration: 350 });
+    super(options, { transition: 'see-through', opaque: false, duration: 350, reverseDuration: 350 });
   }
 }

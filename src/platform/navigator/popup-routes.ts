@@ -1,5 +1,5 @@
 import type { NavigatorState } from './navigator-state.ts';
-import { type Barrier, Route, type RouteOptions } from './route.ts';
+import { type Barrier, Route, type RouteKind, type RouteOptions } from './route.ts';
 
 export interface PopupRouteOptions extends RouteOptions {
   /** A tap outside the page closes the route (through `maybePop`). Default true. */
@@ -10,27 +10,26 @@ export interface PopupRouteOptions extends RouteOptions {
   readonly barrierLabel?: string;
 }
 
-function barrierOf(options: PopupRouteOptions, color: string): Barrier {
-  return {
-    dismissible: options.barrierDismissible ?? true,
-    color: options.barrierColor ?? color,
-    ...(options.barrierLabel === undefined ? {} : { label: options.barrierLabel }),
-  };
-}
+const popup: RouteKind = { transition: 'popup', opaque: false, duration: 300, reverseDuration: 300 };
+const dialog: RouteKind = { transition: 'dialog', opaque: false, duration: 200, reverseDuration: 200 };
 
 /**
  * A modal pop-up over the page below (a menu): not opaque, a transparent barrier that closes it on a tap
  * outside, 300 ms each way. The route animates only its barrier; the page animates itself from
- * `useRouteTransition`. Its page sits in a full-size box that lets taps through where it draws nothing.
+ * `useRouteTransition`. Its page sits in a box the size of the navigator that lets taps through where it
+ * draws nothing.
  */
 export class PopupRoute<T = unknown> extends Route<T> {
-  readonly opaque = false;
-  readonly transition = 'popup';
   override readonly barrier: Barrier;
 
-  constructor(options: PopupRouteOptions) {
-    super(options, { duration: 300, reverseDuration: 300 });
-    this.barrier = barrierOf(options, 'transparent');
+  /** `kind` and `barrierColor` are for the kinds of pop-up built on this one. */
+  constructor(options: PopupRouteOptions, kind = popup, barrierColor = 'transparent') {
+    super(options, kind);
+    this.barrier = {
+      dismissible: options.barrierDismissible ?? true,
+      color: options.barrierColor ?? barrierColor,
+      ...(options.barrierLabel === undefined ? {} : { label: options.barrierLabel }),
+    };
   }
 }
 
@@ -38,14 +37,9 @@ export class PopupRoute<T = unknown> extends Route<T> {
  * A dialog: the page is centred over a dimming barrier and fades in while shrinking a little to its size,
  * 200 ms each way. A tap outside closes it unless `barrierDismissible` is false.
  */
-export class DialogRoute<T = unknown> extends Route<T> {
-  readonly opaque = false;
-  readonly transition = 'dialog';
-  override readonly barrier: Barrier;
-
+export class DialogRoute<T = unknown> extends PopupRoute<T> {
   constructor(options: PopupRouteOptions) {
-    super(options, { duration: 200, reverseDuration: 200 });
-    this.barrier = barrierOf(options, 'rgb(0 0 0 / 54%)');
+    super(options, dialog, 'rgb(0 0 0 / 54%)');
   }
 }
 

@@ -52,7 +52,10 @@ export interface RouteOptions {
   readonly reverseTransitionDuration?: number;
 }
 
-interface Defaults {
+/** What a kind of route is: its look, whether it covers what lies below, and its default durations. */
+export interface RouteKind {
+  readonly transition: RouteTransition;
+  readonly opaque: boolean;
   readonly duration: number;
   readonly reverseDuration: number;
 }
@@ -65,8 +68,8 @@ let lastId = 0;
  */
 export abstract class Route<T = unknown> {
   /** Whether the route hides everything below it once its transition is done. */
-  abstract readonly opaque: boolean;
-  abstract readonly transition: RouteTransition;
+  readonly opaque: boolean;
+  readonly transition: RouteTransition;
   /** The modal barrier of pop-ups and dialogs; none for pages. */
   readonly barrier: Barrier | null = null;
   readonly settings: RouteSettings;
@@ -84,12 +87,14 @@ export abstract class Route<T = unknown> {
   readonly #localHistory: LocalHistoryEntry[] = [];
   readonly #willPop: { readonly handler: WillPopHandler }[] = [];
 
-  protected constructor(options: RouteOptions, defaults: Defaults) {
+  protected constructor(options: RouteOptions, kind: RouteKind) {
     this.#builder = options.builder;
+    this.opaque = kind.opaque;
+    this.transition = kind.transition;
     this.settings = options.settings ?? {};
     this.maintainState = options.maintainState ?? true;
-    this.transitionDuration = options.transitionDuration ?? defaults.duration;
-    this.reverseTransitionDuration = options.reverseTransitionDuration ?? defaults.reverseDuration;
+    this.transitionDuration = options.transitionDuration ?? kind.duration;
+    this.reverseTransitionDuration = options.reverseTransitionDuration ?? kind.reverseDuration;
     this.popped = new Promise((resolve) => {
       this.#settle = resolve;
     });
