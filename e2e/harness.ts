@@ -112,6 +112,11 @@ export async function bundleEntry(name: string): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
+    // A production build, as the app's: a library build under the test runner otherwise leaves
+    // `process.env.NODE_ENV`, which React reads, in place and compiles JSX for React's development runtime.
+    mode: 'production',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    oxc: { jsx: { runtime: 'automatic', development: false } },
     build: {
       write: false,
       minify: false,
