@@ -38,9 +38,9 @@ export interface ThemeColors<C> {
   readonly highlightColor: C;
   /** Transparent: taps show no ripple. */
   readonly splashColor: C;
-  /** Left at the toolkit's light default. */
+  /** Not set by the app: white, which sets the player's middle button off from the video. */
   readonly dialogBackgroundColor: C;
-  /** Left at the toolkit's light default. */
+  /** Not set by the app: white at 60 %, readable on the dark pages (a drop-down's hint). */
   readonly hintColor: C;
 }
 
@@ -74,7 +74,7 @@ const colors: ThemeColors<number> = {
   highlightColor: 0x00000000,
   splashColor: 0x00000000,
   dialogBackgroundColor: 0xffffffff,
-  hintColor: 0x99000000,
+  hintColor: 0x99ffffff,
 };
 
 function style(color: number, fontSize: number, fontWeight?: number): TextStyle {
