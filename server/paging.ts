@@ -1,4 +1,5 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { refuse } from './bodies.ts';
 import type { Json, JsonObject } from './views/context.ts';
 
 /** Query members as Fastify hands them: a text, or a list for a repeated key. */
@@ -17,9 +18,14 @@ const maxLimit = 100;
 
 /**
  * One page of a list: {count, next, previous, results}, by the "limit" and "offset" query members
- * (20 and 0 by default). Undefined when either is not a whole number.
+ * (20 and 0 by default); a 400 when either is not a whole number.
  */
-export function page(request: FastifyRequest, origin: string, items: Json[]): JsonObject | undefined {
+export function page(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  origin: string,
+  items: Json[],
+): JsonObject | FastifyReply {
   const query = request.query as Query;
   const read = (key: string, fallback: number) => {
     const value = query[key];
@@ -28,7 +34,8 @@ export function page(request: FastifyRequest, origin: string, items: Json[]): Js
   };
   const limit = Math.min(read('limit', defaultLimit), maxLimit);
   const offset = read('offset', 0);
-  if (Number.isNaN(limit) || Number.isNaN(offset) || limit < 1) return undefined;
+  if (Number.isNaN(limit) || Number.isNaN(offset) || limit < 1)
+    return refuse(reply, 400, 'limit and offset take whole numbers.');
   const at = (start: number) => {
     const params = new URLSearchParams();
     for (const [key, value] of Object.entries(query))

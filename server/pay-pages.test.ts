@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { at, withTestServer } from './test-server.ts';
 
-const server = withTestServer();
-const { call } = server;
-let demo: string;
+const server = withTestServer({ signedIn: true });
+const { call, tokens } = server;
 
-beforeEach(async () => {
-  demo = await server.signIn();
-});
-
-const balance = async () => at((await call('GET', '/api/v1/common/account', { token: demo })).body, 'amount');
+const balance = async () =>
+  at((await call('GET', '/api/v1/common/account', { token: tokens.demo })).body, 'amount');
 // The stand-in pages post plain HTML forms.
 const post = (url: string, fields: Record<string, string>) =>
   server.app.inject({
@@ -22,7 +18,7 @@ const post = (url: string, fields: Record<string, string>) =>
 describe('the Payme stand-in', () => {
   it('opens an invoice for the amount; paying credits the balance once and offers the way back', async () => {
     const answer = await call('POST', '/api/v1/common/paycom-pay', {
-      token: demo,
+      token: tokens.demo,
       form: { amount: '25000' },
     });
     const url = at(answer.body, 'url') as string;
@@ -39,9 +35,9 @@ describe('the Payme stand-in', () => {
   });
 
   it.each([['0'], ['-5'], ['12.5'], ['']])('refuses the amount "%s"', async (amount) => {
-    expect((await call('POST', '/api/v1/common/paycom-pay', { token: demo, form: { amount } })).status).toBe(
-      400,
-    );
+    expect(
+      (await call('POST', '/api/v1/common/paycom-pay', { token: tokens.demo, form: { amount } })).status,
+    ).toBe(400);
   });
 
   it('knows no invoice it did not open', async () => {

@@ -37,6 +37,9 @@ export function createCatalog(now: number): Catalog {
     media: mp4(),
   });
   const stills = (...names: string[]) => names.map((name) => ({ id: id(), image: poster(name) }));
+  /** Look-ups numbered from 1, named in Uzbek and Russian. */
+  const named = (...names: [string, string][]) =>
+    names.map(([uz, ru], i) => ({ id: i + 1, name: { uz, ru } }));
 
   const film = (fields: Partial<Title> & Pick<Title, 'id' | 'title' | 'cover'>): Title => ({
     kind: 'movies',
@@ -290,44 +293,31 @@ export function createCatalog(now: number): Catalog {
 
   return {
     lookups: {
-      genres: [
-        { id: 1, name: { uz: 'Drama', ru: 'Драма' } },
-        { id: 2, name: { uz: 'Komediya', ru: 'Комедия' } },
-        { id: 3, name: { uz: 'Jangari', ru: 'Боевик' } },
-        { id: 4, name: { uz: 'Melodrama', ru: 'Мелодрама' } },
-        { id: 5, name: { uz: 'Tarixiy', ru: 'Исторический' } },
-        { id: 6, name: { uz: 'Musiqiy', ru: 'Музыкальный' } },
-        { id: 7, name: { uz: 'Oilaviy', ru: 'Семейный' } },
-      ],
-      countries: [
-        { id: 1, name: { uz: "O'zbekiston", ru: 'Узбекистан' } },
-        { id: 2, name: { uz: "Qozog'iston", ru: 'Казахстан' } },
-        { id: 3, name: { uz: 'Turkiya', ru: 'Турция' } },
-        { id: 4, name: { uz: 'Rossiya', ru: 'Россия' } },
-      ],
-      languages: [
-        { id: 1, name: { uz: "O'zbek tili", ru: 'Узбекский' } },
-        { id: 2, name: { uz: 'Rus tili', ru: 'Русский' } },
-      ],
-      categories: [
-        { id: 1, name: { uz: 'Kino', ru: 'Кино' } },
-        { id: 2, name: { uz: 'Serial', ru: 'Сериал' } },
-        { id: 3, name: { uz: 'Klip', ru: 'Клип' } },
-      ],
-      places: [
-        { id: 1, name: { uz: "Xalqlar do'stligi saroyi", ru: 'Дворец дружбы народов' } },
-        { id: 2, name: { uz: 'Humo Arena', ru: 'Хумо Арена' } },
-      ],
-      spheres: [
-        { id: 1, name: { uz: 'Aktyor', ru: 'Актёр' } },
-        { id: 2, name: { uz: 'Rejissyor', ru: 'Режиссёр' } },
-        { id: 3, name: { uz: 'Xonanda', ru: 'Певец' } },
-        { id: 4, name: { uz: 'Musiqachi', ru: 'Музыкант' } },
-      ],
-      genders: [
-        { id: 1, name: { uz: 'Erkak', ru: 'Мужчина' } },
-        { id: 2, name: { uz: 'Ayol', ru: 'Женщина' } },
-      ],
+      genres: named(
+        ['Drama', 'Драма'],
+        ['Komediya', 'Комедия'],
+        ['Jangari', 'Боевик'],
+        ['Melodrama', 'Мелодрама'],
+        ['Tarixiy', 'Исторический'],
+        ['Musiqiy', 'Музыкальный'],
+        ['Oilaviy', 'Семейный'],
+      ),
+      countries: named(
+        ["O'zbekiston", 'Узбекистан'],
+        ["Qozog'iston", 'Казахстан'],
+        ['Turkiya', 'Турция'],
+        ['Rossiya', 'Россия'],
+      ),
+      languages: named(["O'zbek tili", 'Узбекский'], ['Rus tili', 'Русский']),
+      categories: named(['Kino', 'Кино'], ['Serial', 'Сериал'], ['Klip', 'Клип']),
+      places: named(["Xalqlar do'stligi saroyi", 'Дворец дружбы народов'], ['Humo Arena', 'Хумо Арена']),
+      spheres: named(
+        ['Aktyor', 'Актёр'],
+        ['Rejissyor', 'Режиссёр'],
+        ['Xonanda', 'Певец'],
+        ['Musiqachi', 'Музыкант'],
+      ),
+      genders: named(['Erkak', 'Мужчина'], ['Ayol', 'Женщина']),
     },
     people: [
       { id: 1, fullName: 'Aziz Karimov', photo: poster('person-1'), genderId: 1, sphereId: 1 },
@@ -359,35 +349,21 @@ export function createCatalog(now: number): Catalog {
       story(605, "Bahor qo'shig'i", 'clip-501', 4, mp4(), 6, { clip: 501 }),
       story(606, 'Bugun efirda', 'still-2', 5, null, 5, {}),
     ],
-    tariffs: [
-      {
-        id: 1,
-        name: 'Oy',
-        price: 49000,
-        discountPrice: 39000,
-        description: '30 kun barcha kino, serial va kontsertlar',
-        days: 30,
-        popular: false,
-      },
-      {
-        id: 2,
-        name: 'Chorak',
-        price: 129000,
-        discountPrice: 99000,
-        description: '90 kun barcha kino, serial va kontsertlar',
-        days: 90,
-        popular: true,
-      },
-      {
-        id: 3,
-        name: 'Yil',
-        price: 449000,
-        discountPrice: 349000,
-        description: '365 kun barcha kino, serial va kontsertlar',
-        days: 365,
-        popular: false,
-      },
-    ],
+    tariffs: (
+      [
+        [1, 'Oy', 49000, 39000, 30, false],
+        [2, 'Chorak', 129000, 99000, 90, true],
+        [3, 'Yil', 449000, 349000, 365, false],
+      ] as const
+    ).map(([tariffId, name, price, discountPrice, days, popular]) => ({
+      id: tariffId,
+      name,
+      price,
+      discountPrice,
+      description: `${days} kun barcha kino, serial va kontsertlar`,
+      days,
+      popular,
+    })),
     searchTexts: ['Komediya', 'Zarvio', 'Mahalla', 'Kontsert', 'Drama'].map((text, i) => ({
       id: i + 1,
       text,

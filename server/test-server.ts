@@ -26,6 +26,8 @@ export interface CallOptions {
 export interface TestServer {
   app: FastifyInstance;
   config: ServerConfig;
+  /** With `signedIn`: fresh tokens of the demo and the second viewer, for each test. */
+  tokens: { demo: string; second: string };
   call(method: string, url: string, options?: CallOptions): Promise<Answer>;
   /** Signs in (the demo viewer by default) and gives the bearer token. */
   signIn(phone?: string, password?: string): Promise<string>;
@@ -33,16 +35,21 @@ export interface TestServer {
   lastCode(phone: string): Promise<string>;
 }
 
-export function withTestServer(): TestServer {
+export function withTestServer(options: { signedIn?: boolean } = {}): TestServer {
   const config: ServerConfig = { ...readConfig({}), port: 0, testControl: true };
-  const server = { config } as TestServer;
+  const server = { config, tokens: { demo: '', second: '' } } as TestServer;
 
   beforeAll(async () => {
     server.app = await buildServer(config);
   });
   afterAll(() => server.app.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     server.app.state = createSeed(config);
+    if (options.signedIn)
+      Object.assign(server.tokens, {
+        demo: await server.signIn(),
+        second: await server.signIn(config.secondPhone, config.secondPassword),
+      });
   });
 
   server.call = async (method, url, options = {}) => {

@@ -1,17 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { at, withTestServer } from '../test-server.ts';
 
-const server = withTestServer();
-const { call } = server;
-let demo: string;
-
-beforeEach(async () => {
-  demo = await server.signIn();
-});
+const server = withTestServer({ signedIn: true });
+const { call, tokens } = server;
 
 describe('the account', () => {
   it('is the viewer at the top level, with the subscription or false', async () => {
-    expect((await call('GET', '/api/v1/common/account', { token: demo })).body).toEqual({
+    expect((await call('GET', '/api/v1/common/account', { token: tokens.demo })).body).toEqual({
       pk: 1001,
       phone: '998901234567',
       full_name: 'Sardor Demo',
@@ -25,10 +20,9 @@ describe('the account', () => {
         end_at: expect.stringMatching(/^\d{1,2}\.\d{1,2}\.\d{4} \d{2}:\d{2}$/),
       },
     });
-    const second = await server.signIn(server.config.secondPhone, server.config.secondPassword);
-    expect(at((await call('GET', '/api/v1/common/account', { token: second })).body, 'subscription')).toBe(
-      false,
-    );
+    expect(
+      at((await call('GET', '/api/v1/common/account', { token: tokens.second })).body, 'subscription'),
+    ).toBe(false);
   });
 
   it.each([
@@ -37,9 +31,11 @@ describe('the account', () => {
     ['Al', 400, 'Sardor Demo'],
   ])('takes the name "%s" from a form (%i)', async (name, status, stored) => {
     expect(
-      (await call('PUT', '/api/v1/common/account', { token: demo, form: { full_name: name } })).status,
+      (await call('PUT', '/api/v1/common/account', { token: tokens.demo, form: { full_name: name } })).status,
     ).toBe(status);
-    expect(at((await call('GET', '/api/v1/common/account', { token: demo })).body, 'full_name')).toBe(stored);
+    expect(at((await call('GET', '/api/v1/common/account', { token: tokens.demo })).body, 'full_name')).toBe(
+      stored,
+    );
   });
 });
 
@@ -48,14 +44,14 @@ describe('changing the phone number', () => {
 
   it('sends a code to the new number; the confirmed number signs in', async () => {
     const asked = await call('POST', '/api/v1/common/phone-change', {
-      token: demo,
+      token: tokens.demo,
       form: { phone: newPhone, signature: 'sig' },
     });
     expect(asked.status).toBe(200);
     const code = await server.lastCode(newPhone);
     const confirm = (confirm_code: string) =>
       call('POST', '/api/v1/common/phone-change/confirm', {
-        token: demo,
+        token: tokens.demo,
         json: { phone: newPhone, confirm_code },
       });
     expect((await confirm('x')).status).toBe(400);
@@ -69,7 +65,7 @@ describe('changing the phone number', () => {
     ['a malformed number', '12345', undefined],
   ])('refuses %s', async (_case, phone, error) => {
     const answer = await call('POST', '/api/v1/common/phone-change', {
-      token: demo,
+      token: tokens.demo,
       form: { phone, signature: 's' },
     });
     expect(answer.status).toBe(400);
@@ -77,14 +73,13 @@ describe('changing the phone number', () => {
   });
 
   it('does not take a code sent for another viewer', async () => {
-    const second = await server.signIn(server.config.secondPhone, server.config.secondPassword);
     await call('POST', '/api/v1/common/phone-change', {
-      token: second,
+      token: tokens.second,
       form: { phone: newPhone, signature: 's' },
     });
     const code = await server.lastCode(newPhone);
     const stolen = await call('POST', '/api/v1/common/phone-change/confirm', {
-      token: demo,
+      token: tokens.demo,
       json: { phone: newPhone, confirm_code: code },
     });
     expect(stolen.status).toBe(400);
@@ -98,15 +93,14 @@ describe('notifications', () => {
         string,
         unknown
       >[];
-    expect((await list(demo)).map((n) => [n.pk, n.seen_time === null])).toEqual([
+    expect((await list(tokens.demo)).map((n) => [n.pk, n.seen_time === null])).toEqual([
       [703, true],
       [702, true],
       [701, false],
     ]);
-    expect((await call('POST', '/api/v1/common/notifications/702', { token: demo })).status).toBe(200);
-    expect((await list(demo))[1]?.seen_time).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4} \d{2}:\d{2}$/);
-    const second = await server.signIn(server.config.secondPhone, server.config.secondPassword);
-    expect((await list(second)).every((n) => n.seen_time === null)).toBe(true);
-    expect((await call('POST', '/api/v1/common/notifications/9', { token: demo })).status).toBe(404);
+    expect((await call('POST', '/api/v1/common/notifications/702', { token: tokens.demo })).status).toBe(200);
+    expect((await list(tokens.demo))[1]?.seen_time).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4} \d{2}:\d{2}$/);
+    expect((await list(tokens.second)).every((n) => n.seen_time === null)).toBe(true);
+    expect((await call('POST', '/api/v1/common/notifications/9', { token: tokens.demo })).status).toBe(404);
   });
 });

@@ -54,12 +54,12 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
           (countries.length === 0 || title.countryIds.some((id) => countries.includes(id))) &&
           (genres.length === 0 || title.genreIds.some((id) => genres.includes(id))),
       );
-      const body = page(
+      return page(
         request,
+        reply,
         ctx.origin,
         matching.map((title) => titleJson(ctx, title)),
       );
-      return body ?? refuse(reply, 400, 'limit and offset take whole numbers.');
     });
 
     app.get<{ Params: { id: string } }>(`/v1/video/${kind}/:id`, async (request, reply) => {

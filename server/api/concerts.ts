@@ -17,12 +17,12 @@ export async function concertRoutes(app: FastifyInstance): Promise<void> {
     app.get(`/v1/concert/${path}`, async (request, reply) => {
       const ctx = viewContext(app, request);
       const concerts = app.state.catalog.concerts.filter((concert) => concert.old === old);
-      const body = page(
+      return page(
         request,
+        reply,
         ctx.origin,
         concerts.map((concert) => concertJson(ctx, concert)),
       );
-      return body ?? refuse(reply, 400, 'limit and offset take whole numbers.');
     });
 
     app.get<{ Params: { id: string } }>(`/v1/concert/${path}/:id`, async (request, reply) => {
@@ -39,12 +39,12 @@ export async function concertRoutes(app: FastifyInstance): Promise<void> {
     const tickets = [...viewerOf(request).tickets].sort(
       (a, b) => startOf(a.showingId) - startOf(b.showingId),
     );
-    const body = page(
+    return page(
       request,
+      reply,
       ctx.origin,
       tickets.map((ticket) => ticketJson(ctx, ticket)).filter((json) => json !== null),
     );
-    return body ?? refuse(reply, 400, 'limit and offset take whole numbers.');
   });
 
   // The app asks for one ticket by the id of its showing (the ticket's "concert_time_id").

@@ -1,15 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { at, withTestServer } from '../test-server.ts';
 
-const server = withTestServer();
-const { call } = server;
-let demo: string;
-let second: string;
-
-beforeEach(async () => {
-  demo = await server.signIn();
-  second = await server.signIn(server.config.secondPhone, server.config.secondPassword);
-});
+const server = withTestServer({ signedIn: true });
+const { call, tokens } = server;
 
 const ids = (list: unknown) => (list as { pk: number }[]).map((item) => item.pk);
 const saved = async (token: string) => at((await call('GET', '/api/v1/video/saved', { token })).body, 'data');
@@ -22,16 +15,16 @@ describe('bookmarks', () => {
     ['/api/v1/video/clips/503', 'clips', 503],
     ['/api/v1/concert/oldconcerts/402', 'concerts', 402],
   ])('PATCH %s saves for that viewer only, DELETE removes it', async (url, list, id) => {
-    expect((await call('PATCH', url, { token: second })).status).toBe(200);
-    expect((await call('PATCH', url, { token: second })).status).toBe(200);
-    expect(ids(at(await saved(second), list))).toEqual([id]);
-    expect(ids(at(await saved(demo), list))).not.toContain(id);
-    expect((await call('DELETE', url, { token: second })).status).toBe(200);
-    expect(ids(at(await saved(second), list))).toEqual([]);
+    expect((await call('PATCH', url, { token: tokens.second })).status).toBe(200);
+    expect((await call('PATCH', url, { token: tokens.second })).status).toBe(200);
+    expect(ids(at(await saved(tokens.second), list))).toEqual([id]);
+    expect(ids(at(await saved(tokens.demo), list))).not.toContain(id);
+    expect((await call('DELETE', url, { token: tokens.second })).status).toBe(200);
+    expect(ids(at(await saved(tokens.second), list))).toEqual([]);
   });
 
   it('lists saved recordings as title records with their kind text', async () => {
-    expect(at(await saved(demo), 'concerts.0')).toMatchObject({
+    expect(at(await saved(tokens.demo), 'concerts.0')).toMatchObject({
       pk: 401,
       reqPath: 'oldconcerts',
       saved: true,
@@ -44,7 +37,7 @@ describe('bookmarks', () => {
     ['DELETE', '/api/v1/concert/oldconcerts/301'],
     ['PATCH', '/api/v1/video/movies/abc'],
   ])('%s %s answers 404: no such title of that kind', async (method, url) => {
-    expect((await call(method, url, { token: demo })).status).toBe(404);
+    expect((await call(method, url, { token: tokens.demo })).status).toBe(404);
   });
 });
 
@@ -55,11 +48,11 @@ describe('viewing history', () => {
       '/api/v1/video/clips/501',
       '/api/v1/concert/oldconcerts/401',
     ])
-      expect((await call('PUT', url, { token: demo })).status).toBe(200);
+      expect((await call('PUT', url, { token: tokens.demo })).status).toBe(200);
     expect(
-      (await call('PUT', '/api/v1/video/serials', { token: demo, json: { episode_id: 2102 } })).status,
+      (await call('PUT', '/api/v1/video/serials', { token: tokens.demo, json: { episode_id: 2102 } })).status,
     ).toBe(200);
-    const history = await seen(demo);
+    const history = await seen(tokens.demo);
     expect(ids(at(history, 'movies'))).toEqual([101]);
     expect(ids(at(history, 'clips'))).toEqual([]);
     expect(ids(at(history, 'concerts'))).toEqual([]);
@@ -74,15 +67,15 @@ describe('viewing history', () => {
 
   it('marks an episode seen, newest first, once', async () => {
     for (const episode of [2121, 2101])
-      await call('POST', '/api/v1/video/serials', { token: second, json: { episode_id: episode } });
-    await call('POST', '/api/v1/video/serials', { token: second, json: { episode_id: 2121 } });
-    expect(ids(at(await seen(second), 'serials'))).toEqual([2121, 2101]);
-    expect(ids(at(await seen(demo), 'serials'))).toEqual([2102, 2101]);
+      await call('POST', '/api/v1/video/serials', { token: tokens.second, json: { episode_id: episode } });
+    await call('POST', '/api/v1/video/serials', { token: tokens.second, json: { episode_id: 2121 } });
+    expect(ids(at(await seen(tokens.second), 'serials'))).toEqual([2121, 2101]);
+    expect(ids(at(await seen(tokens.demo), 'serials'))).toEqual([2102, 2101]);
   });
 
   it('removes every episode of a series through the series resource', async () => {
-    await call('PUT', '/api/v1/video/serials/201', { token: demo });
-    expect(at(await seen(demo), 'serials')).toEqual([]);
+    await call('PUT', '/api/v1/video/serials/201', { token: tokens.demo });
+    expect(at(await seen(tokens.demo), 'serials')).toEqual([]);
   });
 });
 
@@ -91,13 +84,13 @@ describe('viewing progress', () => {
     call('POST', '/api/v1/video/watching', { token, json: { content_type, content_id, time, done } });
 
   it('keeps the position per viewer and shows it on the title, the home row and the history', async () => {
-    expect((await report(second, 1, 103, 4, false)).status).toBe(200);
-    const film = at((await call('GET', '/api/v1/video/movies/103', { token: second })).body, 'data');
+    expect((await report(tokens.second, 1, 103, 4, false)).status).toBe(200);
+    const film = at((await call('GET', '/api/v1/video/movies/103', { token: tokens.second })).body, 'data');
     expect(at(film, 'watching')).toMatchObject({ time: 4, done: false });
     expect(
-      at((await call('GET', '/api/v1/video/movies/103', { token: demo })).body, 'data.watching'),
+      at((await call('GET', '/api/v1/video/movies/103', { token: tokens.demo })).body, 'data.watching'),
     ).toBeNull();
-    const row = at((await call('GET', '/api/v1/video/home', { token: second })).body, 'data.watching');
+    const row = at((await call('GET', '/api/v1/video/home', { token: tokens.second })).body, 'data.watching');
     expect(row).toEqual([
       expect.objectContaining({
         time: 4,
@@ -106,16 +99,19 @@ describe('viewing progress', () => {
         content: expect.objectContaining({ pk: 103 }),
       }),
     ]);
-    expect(ids(at(await seen(second), 'movies'))).toEqual([103]);
+    expect(ids(at(await seen(tokens.second), 'movies'))).toEqual([103]);
   });
 
   it('resumes a series at the episode reported last, and drops finished titles from the home row', async () => {
-    await report(second, 2, 2112, 5, false);
-    const series = at((await call('GET', '/api/v1/video/serials/201', { token: second })).body, 'data');
+    await report(tokens.second, 2, 2112, 5, false);
+    const series = at(
+      (await call('GET', '/api/v1/video/serials/201', { token: tokens.second })).body,
+      'data',
+    );
     expect(at(series, 'watching')).toMatchObject({ time: 5, season_id: 2002, episode_id: 2112 });
     expect(at(series, 'seasons.1.episodes.1.watching')).toMatchObject({ time: 5, episode_id: 2112 });
     const entry = at(
-      (await call('GET', '/api/v1/video/home', { token: second })).body,
+      (await call('GET', '/api/v1/video/home', { token: tokens.second })).body,
       'data.watching.0.content',
     );
     expect(entry).toMatchObject({
@@ -125,10 +121,10 @@ describe('viewing progress', () => {
       season_number: 2,
       episode_num: 2,
     });
-    await report(second, 2, 2112, 6, true);
-    expect(at((await call('GET', '/api/v1/video/home', { token: second })).body, 'data.watching')).toEqual(
-      [],
-    );
+    await report(tokens.second, 2, 2112, 6, true);
+    expect(
+      at((await call('GET', '/api/v1/video/home', { token: tokens.second })).body, 'data.watching'),
+    ).toEqual([]);
   });
 
   it.each([
@@ -139,6 +135,6 @@ describe('viewing progress', () => {
     ['a clip reported as a film', [1, 501, 5, false], 404],
     ['an unknown episode', [2, 9999, 5, false], 404],
   ] as const)('refuses %s', async (_case, [kind, id, time, finished], status) => {
-    expect((await report(demo, kind, id, time, finished)).status).toBe(status);
+    expect((await report(tokens.demo, kind, id, time, finished)).status).toBe(status);
   });
 });
