@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { normalPhone } from './phones.ts';
 import { createSeed } from './seed.ts';
 
 /**
@@ -73,7 +74,7 @@ export function installControl(app: FastifyInstance): void {
 
   // The last SMS code the stand-in gateway sent to a phone: {phone, code, sentAt}.
   app.get<{ Querystring: { phone?: string } }>('/__test/sms', async (request, reply) => {
-    const sent = app.state.lastSms.get(String(request.query.phone ?? '').replace(/^\+/, ''));
+    const sent = app.state.lastSms.get(normalPhone(request.query.phone) ?? '');
     return sent ?? reply.code(404).send({ error: 'no SMS was sent to that phone' });
   });
 }
