@@ -117,7 +117,9 @@ export async function bundleEntry(name: string): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
-    // React's production build and JSX, whatever NODE_ENV the test runner set.
+    // A production build, as the app's: a library build under the test runner otherwise leaves
+    // `process.env.NODE_ENV`, which React reads, in place and compiles JSX for React's development runtime.
+    mode: 'production',
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     oxc: { jsx: { runtime: 'automatic', development: false } },
     build: {

@@ -25,6 +25,7 @@ describe('media', () => {
     ['/media/hls/240p/seg0.m4s', 'video/iso.segment'],
     ['/media/hls/subs/uz.vtt', 'text/vtt; charset=utf-8'],
     ['/media/mp4/clip-144p.mp4', 'video/mp4'],
+    ['/media/posters/film-101.svg', 'image/svg+xml'],
   ])('serves %s as %s', async (path, type) => {
     const response = await fetch(url + path);
     expect(response.status).toBe(200);
@@ -78,6 +79,25 @@ describe('test control', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('resets to the seed and tells the last SMS code sent to a phone', async () => {
+    app.state.viewers.get(1001)!.amount = 1;
+    expect((await fetch(`${url}/__test/sms?phone=998901234567`)).status).toBe(404);
+    await fetch(`${url}/api/v1/common/password-reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '998901234567', signature: 's' }),
+    });
+    const sms = await (await fetch(`${url}/__test/sms?phone=998901234567`)).json();
+    expect(sms).toEqual({
+      phone: '998901234567',
+      code: expect.stringMatching(/^\d{6}$/),
+      sentAt: expect.any(String),
+    });
+    await fetch(`${url}/__test/reset`, { method: 'POST' });
+    expect(app.state.viewers.get(1001)!.amount).toBe(150000);
+    expect((await fetch(`${url}/__test/sms?phone=998901234567`)).status).toBe(404);
+  });
+
   it('is absent unless enabled', async () => {
     const plain = await buildServer({ ...readConfig({}), port: 0, testControl: false });
     try {
@@ -93,4 +113,20 @@ it('reads PORT, defaulting to 8080 and refusing non-ports', () => {
   expect(readConfig({}).port).toBe(8080);
   expect(readConfig({ PORT: '0' }).port).toBe(0);
   expect(() => readConfig({ PORT: 'eighty' })).toThrow('PORT must be a port number');
+});
+
+it('reads the demo viewer, the public origin and the Click ids, refusing malformed ones', () => {
+  expect(readConfig({})).toMatchObject({
+    demoPhone: '998901234567',
+    demoPassword: 'demo12345',
+    publicOrigin: '',
+    clickServiceId: '31452',
+    clickMerchantId: '17820',
+  });
+  expect(readConfig({ DEMO_PHONE: '998911112233', PUBLIC_ORIGIN: 'https://tv.example.com/' })).toMatchObject({
+    demoPhone: '998911112233',
+    publicOrigin: 'https://tv.example.com',
+  });
+  expect(() => readConfig({ PUBLIC_ORIGIN: 'tv.example.com/path' })).toThrow('PUBLIC_ORIGIN');
+  expect(() => readConfig({ CLICK_SERVICE_ID: '12' })).toThrow('CLICK_SERVICE_ID');
 });

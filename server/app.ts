@@ -2,14 +2,19 @@ import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { apiRoutes } from './api/index.ts';
+import { installBodyParsers } from './bodies.ts';
 import type { ServerConfig } from './config.ts';
 import { installControl } from './control.ts';
+import { payPages } from './pay-pages.ts';
 import { createSeed, type SeedState } from './seed.ts';
+import { installSessions } from './session.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The in-memory state of this run; starts from the seed. */
     state: SeedState;
+    /** The settings this server was built with. */
+    config: ServerConfig;
   }
 }
 
@@ -20,6 +25,7 @@ const mediaTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.vtt': 'text/vtt; charset=utf-8',
   '.srt': 'application/x-subrip; charset=utf-8',
+  '.svg': 'image/svg+xml',
 };
 
 function typeFor(path: string): string | undefined {
@@ -30,10 +36,14 @@ function typeFor(path: string): string | undefined {
 /** Builds the local back end: the API under /api, the media under /media and the built client at /. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  app.decorate('state', createSeed());
+  app.decorate('config', config);
+  app.decorate('state', createSeed(config));
+  installBodyParsers(app);
 
   if (config.testControl) installControl(app);
+  installSessions(app);
   await app.register(apiRoutes, { prefix: '/api' });
+  await app.register(async (pages) => payPages(pages, config));
 
   await app.register(fastifyStatic, {
     root: config.mediaDir,

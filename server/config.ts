@@ -8,16 +8,46 @@ export interface ServerConfig {
   clientDir: string;
   /** Folder of the media fixtures. */
   mediaDir: string;
+  /** The seeded demo viewer's sign-in. */
+  demoPhone: string;
+  demoPassword: string;
+  /** The seeded second viewer (no subscription, a small balance). */
+  secondPhone: string;
+  secondPassword: string;
+  /**
+   * Origin put in front of the addresses that leave the app as full addresses: a ticket's live stream and
+   * the Payme page. Empty: the origin the request came to.
+   */
+  publicOrigin: string;
+  /** The merchant's Click account ids that the stand-in Click page accepts (five digits each). */
+  clickServiceId: string;
+  clickMerchantId: string;
 }
+
+const digits5 = /^\d{5}$/;
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got "${env.PORT}".`);
+  const publicOrigin = (env.PUBLIC_ORIGIN ?? '').replace(/\/+$/, '');
+  if (publicOrigin !== '' && !/^https?:\/\/[^/?#]+$/.test(publicOrigin))
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as https://tv.example.com, got "${publicOrigin}".`);
+  const clickServiceId = env.CLICK_SERVICE_ID ?? '31452';
+  const clickMerchantId = env.CLICK_MERCHANT_ID ?? '17820';
+  if (!digits5.test(clickServiceId) || !digits5.test(clickMerchantId))
+    throw new Error('CLICK_SERVICE_ID and CLICK_MERCHANT_ID must be five digits each.');
   return {
     port,
     testControl: env.ZARVIO_TEST_CONTROL === '1',
     clientDir: new URL('../dist/', import.meta.url).pathname,
     mediaDir: new URL('./media/', import.meta.url).pathname,
+    demoPhone: env.DEMO_PHONE ?? '998901234567',
+    demoPassword: env.DEMO_PASSWORD ?? 'demo12345',
+    secondPhone: env.SECOND_PHONE ?? '998907654321',
+    secondPassword: env.SECOND_PASSWORD ?? 'second12345',
+    publicOrigin,
+    clickServiceId,
+    clickMerchantId,
   };
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { normalPhone } from './phones.ts';
 import { createSeed } from './seed.ts';
 
 /**
@@ -7,6 +8,7 @@ import { createSeed } from './seed.ts';
  *   delayMs      wait before the headers (connect time-outs)
  *   bodyDelayMs  send the headers and part of the body, then stall (receive time-outs)
  *   status/body  the answer; without a status the request goes on to the real handler after delayMs
+ * Also: POST /__test/reset (back to the seed) and GET /__test/sms?phone=998... (the last code sent there).
  */
 export interface OneTimeAnswer {
   method: string;
@@ -66,7 +68,13 @@ export function installControl(app: FastifyInstance): void {
 
   app.post('/__test/reset', async () => {
     queued.clear();
-    app.state = createSeed();
+    app.state = createSeed(app.config);
     return { reset: true };
+  });
+
+  // The last SMS code the stand-in gateway sent to a phone: {phone, code, sentAt}.
+  app.get<{ Querystring: { phone?: string } }>('/__test/sms', async (request, reply) => {
+    const sent = app.state.lastSms.get(normalPhone(request.query.phone) ?? '');
+    return sent ?? reply.code(404).send({ error: 'no SMS was sent to that phone' });
   });
 }

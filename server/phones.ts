@@ -1,0 +1,20 @@
+import type { Viewer } from './model.ts';
+import type { SeedState } from './seed.ts';
+
+/** Phone numbers as the app sends them: "998" and nine digits. Blanks and a leading "+" are dropped. */
+export function normalPhone(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  return value.replace(/\s+/g, '').replace(/^\+/, '');
+}
+
+export function isUzbekPhone(phone: string): boolean {
+  return /^998\d{9}$/.test(phone);
+}
+
+export function viewerByPhone(state: SeedState, phone: string): Viewer | undefined {
+  for (const viewer of state.viewers.values()) if (viewer.phone === phone) return viewer;
+  return undefined;
+}
+
+/** The refusal text for a number that already has an account; the app matches it exactly. */
+export const numberTakenText = "Bu raqam ro'yxatdan o'tgan!";
