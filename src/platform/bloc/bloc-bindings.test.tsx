@@ -26,7 +26,20 @@ class WordBloc extends Bloc<string, string> {
 }
 
 function ShowNumber({ label = 'number' }: { label?: string }) {
-  return <p aria-label={label}>{useBlocState(NumberBloc)}</p>;
+  return <p data-testid={label}>{useBlocState(NumberBloc)}</p>;
+}
+
+let lookedUp: NumberBloc | undefined;
+function Reader() {
+  lookedUp = useBloc(NumberBloc);
+  return null;
+}
+
+let made: NumberBloc[] = [];
+function Page() {
+  const bloc = useCreateBloc(() => new NumberBloc(5));
+  made = [...new Set([...made, bloc])];
+  return <p data-testid="number">{useBlocState(bloc)}</p>;
 }
 
 const flush = () => act(async () => {});
@@ -34,11 +47,6 @@ const flush = () => act(async () => {});
 describe('BlocProvider', () => {
   it('makes the holder on first lookup, once, and closes it on unmount (also under StrictMode)', async () => {
     NumberBloc.made = 0;
-    let seen: NumberBloc | undefined;
-    function Reader() {
-      seen = useBloc(NumberBloc);
-      return null;
-    }
     const view = render(
       <StrictMode>
         <BlocProvider type={NumberBloc}>
@@ -48,10 +56,10 @@ describe('BlocProvider', () => {
     );
     await flush();
     expect(NumberBloc.made).toBe(1);
-    expect(seen?.isClosed).toBe(false);
+    expect(lookedUp?.isClosed).toBe(false);
     view.unmount();
     await flush();
-    expect(seen?.isClosed).toBe(true);
+    expect(lookedUp?.isClosed).toBe(true);
   });
 
   it('makes nothing that no one looks up', async () => {
@@ -76,8 +84,8 @@ describe('BlocProvider', () => {
         </MultiBlocProvider>
       </BlocProvider>,
     );
-    expect(screen.getByLabelText('outer').textContent).toBe('1');
-    expect(screen.getByLabelText('inner').textContent).toBe('2');
+    expect(screen.getByTestId('outer').textContent).toBe('1');
+    expect(screen.getByTestId('inner').textContent).toBe('2');
   });
 
   it('never closes a holder it was given as a value', async () => {
@@ -114,19 +122,14 @@ describe('BlocProvider', () => {
 
 describe('useCreateBloc', () => {
   it('makes one holder for the component and closes it on unmount (also under StrictMode)', async () => {
-    let made: NumberBloc[] = [];
-    function Page() {
-      const bloc = useCreateBloc(() => new NumberBloc(5));
-      made = [...new Set([...made, bloc])];
-      return <p aria-label="number">{useBlocState(bloc)}</p>;
-    }
+    made = [];
     const view = render(
       <StrictMode>
         <Page />
       </StrictMode>,
     );
     await act(() => made[0]?.add(6));
-    expect(screen.getByLabelText('number').textContent).toBe('6');
+    expect(screen.getByTestId('number').textContent).toBe('6');
     expect(made).toHaveLength(1);
     view.unmount();
     await flush();
@@ -139,20 +142,20 @@ describe('BlocBuilder and useBlocState', () => {
     const bloc = new NumberBloc();
     render(
       <>
-        <BlocBuilder bloc={bloc} builder={(n) => <p aria-label="every">{n}</p>} />
+        <BlocBuilder bloc={bloc} builder={(n) => <p data-testid="every">{n}</p>} />
         <BlocBuilder
           bloc={bloc}
           buildWhen={(previous, next) => next % 2 === 0 && previous !== next}
-          builder={(n) => <p aria-label="even">{n}</p>}
+          builder={(n) => <p data-testid="even">{n}</p>}
         />
       </>,
     );
     await act(() => bloc.add(2));
     await act(() => bloc.add(3));
-    expect(screen.getByLabelText('every').textContent).toBe('3');
-    expect(screen.getByLabelText('even').textContent).toBe('2');
+    expect(screen.getByTestId('every').textContent).toBe('3');
+    expect(screen.getByTestId('even').textContent).toBe('2');
     await act(() => bloc.add(4));
-    expect(screen.getByLabelText('even').textContent).toBe('4');
+    expect(screen.getByTestId('even').textContent).toBe('4');
   });
 });
 
@@ -180,7 +183,7 @@ describe('BlocListener', () => {
       [2, 1],
       [4, 3],
     ]);
-    expect(screen.getByLabelText('number').textContent).toBe('4');
+    expect(screen.getByTestId('number').textContent).toBe('4');
   });
 
   it('stops listening on unmount', async () => {

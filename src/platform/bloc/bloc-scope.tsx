@@ -79,10 +79,9 @@ export function MultiBlocProvider(props: {
   providers: readonly BlocProviderSpec<AnyBloc>[];
   children?: ReactNode;
 }) {
-  return props.providers.reduceRight<ReactNode>(
-    (child, spec) => <BlocProvider {...spec}>{child}</BlocProvider>,
-    props.children,
-  );
+  let tree = props.children;
+  for (const spec of [...props.providers].reverse()) tree = <BlocProvider {...spec}>{tree}</BlocProvider>;
+  return tree;
 }
 
 /**
