@@ -7,6 +7,7 @@ import { createSeed } from './seed.ts';
  *   delayMs      wait before the headers (connect time-outs)
  *   bodyDelayMs  send the headers and part of the body, then stall (receive time-outs)
  *   status/body  the answer; without a status the request goes on to the real handler after delayMs
+ * `/__test/echo` answers any method with what it was sent.
  */
 export interface OneTimeAnswer {
   method: string;
@@ -62,6 +63,22 @@ export function installControl(app: FastifyInstance): void {
     const key = keyOf(answer.method, answer.path);
     queued.set(key, [...(queued.get(key) ?? []), answer]);
     return { queued: key };
+  });
+
+  // Answers with what it was sent, so a client's requests can be checked: method, query, headers, raw body.
+  app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    scope.route({
+      method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      url: '/__test/echo',
+      handler: async (request) => ({
+        method: request.method,
+        query: request.query,
+        headers: request.headers,
+        body: request.body ?? '',
+      }),
+    });
   });
 
   app.post('/__test/reset', async () => {

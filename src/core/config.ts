@@ -9,4 +9,10 @@ const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : l
 export const config = {
   /** Origin of the back end; media addresses in records are prefixed with it. */
   apiOrigin: (env.VITE_API_ORIGIN as string | undefined) ?? pageOrigin,
+  /** Back-end requests: how long to wait for an answer's headers. */
+  connectTimeoutMs: 35_000,
+  /** Back-end requests: the longest pause while an answer's body arrives. */
+  receiveTimeoutMs: 33_000,
+  /** HLS playlists: how long to wait for an answer (subtitle files have no time-out). */
+  playlistConnectTimeoutMs: 5_000,
 } as const;
