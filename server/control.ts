@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isPlayerId, sendPush } from './api/push.ts';
 import { createSeed } from './seed.ts';
 
 /**
@@ -7,7 +8,7 @@ import { createSeed } from './seed.ts';
  *   delayMs      wait before the headers (connect time-outs)
  *   bodyDelayMs  send the headers and part of the body, then stall (receive time-outs)
  *   status/body  the answer; without a status the request goes on to the real handler after delayMs
- * `/__test/echo` answers any method with what it was sent.
+ * `/__test/echo` answers any method with what it was sent; `/__test/push` sends a push to a player id.
  */
 export interface OneTimeAnswer {
   method: string;
@@ -80,6 +81,27 @@ export function installControl(app: FastifyInstance): void {
       }),
     });
   });
+
+  app.post<{ Body: { playerId?: unknown; title?: unknown; body?: unknown; additionalData?: unknown } }>(
+    '/__test/push',
+    async (request, reply) => {
+      const { playerId, title, body, additionalData } = request.body ?? {};
+      const data = additionalData ?? undefined;
+      if (
+        !isPlayerId(playerId) ||
+        typeof title !== 'string' ||
+        typeof body !== 'string' ||
+        (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data)))
+      )
+        return reply.code(400).send({ error: 'playerId (UUID), title and body (texts) are required' });
+      const delivered = sendPush(app, playerId, {
+        title,
+        body,
+        ...(data ? { additionalData: data as Record<string, unknown> } : {}),
+      });
+      return { delivered };
+    },
+  );
 
   app.post('/__test/reset', async () => {
     queued.clear();

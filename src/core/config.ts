@@ -15,4 +15,8 @@ export const config = {
   receiveTimeoutMs: 33_000,
   /** HLS playlists: how long to wait for an answer (subtitle files have no time-out). */
   playlistConnectTimeoutMs: 5_000,
+  /** The push service's application id (public, a UUID). */
+  pushAppId: (env.VITE_PUSH_APP_ID as string | undefined) ?? '6f1d3c2e-9a4b-4e7d-8c5f-0b2a1d9e7c34',
+  /** The server-sent event stream that delivers pushes; absent: the back end's "/api/push/stream". */
+  pushStreamUrl: env.VITE_PUSH_STREAM_URL as string | undefined,
 } as const;
