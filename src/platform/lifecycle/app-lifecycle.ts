@@ -1,5 +1,5 @@
-import { printError } from '../../core/print.ts';
 import { defaultInstance } from '../locator/default-instance.ts';
+import { ListenerSet } from '../shared/listener-set.ts';
 
 /** Whether the app is in front (`resumed`) or hidden behind another app, tab or the lock screen (`paused`). */
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -10,7 +10,7 @@ export type AppLifecycleState = 'resumed' | 'paused';
  * `resumed` when it returns, however many of those events the browser fires for it.
  */
 export class AppLifecycle {
-  readonly #listeners = new Set<(state: AppLifecycleState) => void>();
+  readonly #listeners = new ListenerSet<[AppLifecycleState]>('App lifecycle listener');
   #state: AppLifecycleState;
 
   constructor(target: { document: Document; window: Window } = { document, window }) {
@@ -27,22 +27,13 @@ export class AppLifecycle {
 
   /** Calls `listener` on every change from now on; returns the function that stops it. */
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   #enter(state: AppLifecycleState): void {
     if (state === this.#state) return;
     this.#state = state;
-    for (const listener of [...this.#listeners]) {
-      try {
-        listener(state);
-      } catch (error) {
-        printError('App lifecycle listener', error);
-      }
-    }
+    this.#listeners.notify(state);
   }
 }
 

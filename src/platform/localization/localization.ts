@@ -1,5 +1,7 @@
 import i18next, { type i18n, type TOptions } from 'i18next';
 import { printError } from '../../core/print.ts';
+import { browserStorage } from '../shared/browser-storage.ts';
+import { ListenerSet } from '../shared/listener-set.ts';
 import {
   type AppLocale,
   fallbackLocale,
@@ -20,14 +22,6 @@ export interface LocalizationOptions {
   store?: LocaleStore | undefined;
 }
 
-const browserStore = (): LocaleStore | undefined => {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-};
-
 /**
  * The interface language: i18next set up with uz-UZ and ru-RU (no match by language alone), uz-UZ as the
  * start and fallback locale, plural keys by CLDR category ("day_one", "day_few", "day_many", "day_other"),
@@ -42,14 +36,14 @@ export class Localization {
   readonly supportedLocales = supportedLocales;
   readonly #load: TranslationLoader;
   readonly #store: LocaleStore | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet<[]>('Localization listener');
   readonly #loading = new Map<AppLocale, Promise<void>>();
   #starting: Promise<void> | undefined;
   #ready = false;
 
   constructor(options: LocalizationOptions = {}) {
     this.#load = options.load ?? loadTranslationFile;
-    this.#store = 'store' in options ? options.store : browserStore();
+    this.#store = 'store' in options ? options.store : browserStorage();
     // Without a back-end plugin this is synchronous; the bundles are added as their files arrive.
     void this.i18n.init({
       lng: this.#remembered(),
@@ -110,12 +104,7 @@ export class Localization {
   }
 
   /** Calls `listener` when the locale changes or the translations become ready. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   #ensureLoaded(locale: AppLocale): Promise<void> {
     let loading = this.#loading.get(locale);
@@ -146,6 +135,6 @@ export class Localization {
 
   #changed(): void {
     if (typeof document !== 'undefined') document.documentElement.lang = this.locale;
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

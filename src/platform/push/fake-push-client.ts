@@ -1,3 +1,4 @@
+import { ListenerSet } from '../shared/listener-set.ts';
 import {
   type InFocusDisplay,
   type PermissionChange,
@@ -26,7 +27,7 @@ export class FakePushClient extends PushClient {
   prompts = 0;
   receivedHandler: PushHandler | null = null;
   openedHandler: PushHandler | null = null;
-  readonly #observers = new Set<(change: PermissionChange) => void>();
+  readonly #observers = new ListenerSet<[PermissionChange]>('Push permission observer');
 
   async initialize(appId: string): Promise<void> {
     this.appId = appId;
@@ -46,10 +47,7 @@ export class FakePushClient extends PushClient {
     this.openedHandler = handler;
   }
   addPermissionObserver(observer: (change: PermissionChange) => void): () => void {
-    this.#observers.add(observer);
-    return () => {
-      this.#observers.delete(observer);
-    };
+    return this.#observers.add(observer);
   }
   async getDeviceState(): Promise<PushDeviceState> {
     if (this.deviceStateError) throw this.deviceStateError;
@@ -69,7 +67,7 @@ export class FakePushClient extends PushClient {
   changePermission(to: PushPermission): void {
     const from = this.permission;
     this.permission = to;
-    if (from !== to) for (const observer of [...this.#observers]) observer({ from, to });
+    if (from !== to) this.#observers.notify({ from, to });
   }
 }
 

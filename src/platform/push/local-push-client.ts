@@ -1,5 +1,7 @@
 import { config } from '../../core/config.ts';
 import { printError } from '../../core/print.ts';
+import { browserStorage } from '../shared/browser-storage.ts';
+import { ListenerSet } from '../shared/listener-set.ts';
 import {
   type InFocusDisplay,
   type PermissionChange,
@@ -25,17 +27,11 @@ export interface PushPlatform {
 }
 
 function browserPlatform(): PushPlatform {
-  let storage: Storage | undefined;
-  try {
-    storage = globalThis.localStorage;
-  } catch {
-    storage = undefined;
-  }
   return {
     Notification: globalThis.Notification,
     EventSource: globalThis.EventSource,
     permissions: globalThis.navigator?.permissions,
-    storage,
+    storage: browserStorage(),
     document: globalThis.document,
     focus: typeof window === 'undefined' ? undefined : () => window.focus(),
   };
@@ -50,7 +46,7 @@ function browserPlatform(): PushPlatform {
 export class LocalPushClient extends PushClient {
   readonly #platform: PushPlatform;
   readonly #streamUrl: string;
-  readonly #observers = new Set<(change: PermissionChange) => void>();
+  readonly #observers = new ListenerSet<[PermissionChange]>('Push permission observer');
   #playerId: string | undefined;
   #display: InFocusDisplay = 'notification';
   #received: PushHandler | null = null;
@@ -98,10 +94,7 @@ export class LocalPushClient extends PushClient {
   }
 
   addPermissionObserver(observer: (change: PermissionChange) => void): () => void {
-    this.#observers.add(observer);
-    return () => {
-      this.#observers.delete(observer);
-    };
+    return this.#observers.add(observer);
   }
 
   async getDeviceState(): Promise<PushDeviceState> {
@@ -118,15 +111,7 @@ export class LocalPushClient extends PushClient {
   #follow(permission: PushPermission): void {
     const from = this.#permission;
     this.#permission = permission;
-    if (from !== permission) {
-      for (const observer of [...this.#observers]) {
-        try {
-          observer({ from, to: permission });
-        } catch (error) {
-          printError('Push permission observer', error);
-        }
-      }
-    }
+    if (from !== permission) this.#observers.notify({ from, to: permission });
     if (permission === 'granted') this.#openStream();
     else this.#closeStream();
   }

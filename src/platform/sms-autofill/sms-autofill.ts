@@ -1,5 +1,6 @@
 import { printError } from '../../core/print.ts';
 import { defaultInstance } from '../locator/default-instance.ts';
+import { ListenerSet } from '../shared/listener-set.ts';
 
 /** What WebOTP hands back. */
 interface OtpCredential extends Credential {
@@ -18,7 +19,7 @@ export const oneTimeCodeInputProps = { autoComplete: 'one-time-code', inputMode:
 export class SmsAutofill {
   readonly #credentials: CredentialsContainer | undefined;
   readonly #host: string;
-  readonly #listeners = new Set<(code: string) => void>();
+  readonly #listeners = new ListenerSet<[string]>('SMS code listener');
   #listening: AbortController | undefined;
 
   constructor(options: { credentials?: CredentialsContainer | undefined; host?: string } = {}) {
@@ -67,15 +68,12 @@ export class SmsAutofill {
 
   /** Calls `listener` with every code from now on; returns the function that stops it. */
   onCode(listener: (code: string) => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#listeners.add(listener);
   }
 
   /** Hands `code` to the listeners as if an SMS had brought it (WebOTP, or a test). */
   deliverCode(code: string): void {
-    for (const listener of [...this.#listeners]) listener(code);
+    this.#listeners.notify(code);
   }
 }
 
