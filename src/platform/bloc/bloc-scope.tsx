@@ -57,7 +57,9 @@ const BlocScope = createContext<ScopeNode | null>(null);
  *
  * ```tsx
  * <BlocProvider type={CardBloc}>…</BlocProvider>
- * <BlocProvider type={AuthenticationBloc} create={() => new AuthenticationBloc(service, users)}>…</BlocProvider>
+ * <BlocProvider type={AuthenticationBloc} create={() => new AuthenticationBloc(service, users)}>
+ *   …
+ * </BlocProvider>
  * ```
  */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderSpec<B> & { children?: ReactNode }) {

@@ -28,8 +28,8 @@ export interface LocalizationOptions {
  * and the viewer's choice remembered across runs.
  *
  * The remembered locale is read when the object is made; `start()` loads its translation file (and the
- * fallback's), and until that is done `isReady` is false. A file that fails to load is printed and its keys fall back (to the key itself
- * when the fallback lacks it too), so the app still starts.
+ * fallback's), and until that is done `isReady` is false. A file that fails to load is printed and its keys
+ * fall back (to the key itself when the fallback lacks it too), so the app still starts.
  */
 export class Localization {
   readonly i18n: i18n = i18next.createInstance();
