@@ -35,7 +35,7 @@ function typeFor(path: string): string | undefined {
 
 /** Builds the local back end: the API under /api, the media under /media and the built client at /. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   app.decorate('config', config);
   app.decorate('state', createSeed(config));
   installBodyParsers(app);

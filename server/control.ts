@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isPlayerId, sendPush } from './api/push.ts';
 import { normalPhone } from './phones.ts';
 import { createSeed } from './seed.ts';
 
@@ -9,6 +10,7 @@ import { createSeed } from './seed.ts';
  *   bodyDelayMs  send the headers and part of the body, then stall (receive time-outs)
  *   status/body  the answer; without a status the request goes on to the real handler after delayMs
  * Also: POST /__test/reset (back to the seed) and GET /__test/sms?phone=998... (the last code sent there).
+ * `/__test/echo` answers any method with what it was sent; `/__test/push` sends a push to a player id.
  */
 export interface OneTimeAnswer {
   method: string;
@@ -65,6 +67,43 @@ export function installControl(app: FastifyInstance): void {
     queued.set(key, [...(queued.get(key) ?? []), answer]);
     return { queued: key };
   });
+
+  // Answers with what it was sent, so a client's requests can be checked: method, query, headers, raw body.
+  app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    scope.route({
+      method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      url: '/__test/echo',
+      handler: async (request) => ({
+        method: request.method,
+        query: request.query,
+        headers: request.headers,
+        body: request.body ?? '',
+      }),
+    });
+  });
+
+  app.post<{ Body: { playerId?: unknown; title?: unknown; body?: unknown; additionalData?: unknown } }>(
+    '/__test/push',
+    async (request, reply) => {
+      const { playerId, title, body, additionalData } = request.body ?? {};
+      const data = additionalData ?? undefined;
+      if (
+        !isPlayerId(playerId) ||
+        typeof title !== 'string' ||
+        typeof body !== 'string' ||
+        (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data)))
+      )
+        return reply.code(400).send({ error: 'playerId (UUID), title and body (texts) are required' });
+      const delivered = sendPush(app, playerId, {
+        title,
+        body,
+        ...(data ? { additionalData: data as Record<string, unknown> } : {}),
+      });
+      return { delivered };
+    },
+  );
 
   app.post('/__test/reset', async () => {
     queued.clear();

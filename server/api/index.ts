@@ -7,6 +7,7 @@ import { healthRoutes } from './health.ts';
 import { libraryRoutes } from './library.ts';
 import { notificationRoutes } from './notifications.ts';
 import { paymentRoutes } from './payments.ts';
+import { pushRoutes } from './push.ts';
 import { subscriptionRoutes } from './subscriptions.ts';
 
 /** Every back-end area, one module each, mounted under /api. */
@@ -20,4 +21,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(catalogRoutes);
   await app.register(concertRoutes);
   await app.register(libraryRoutes);
+  await app.register(pushRoutes);
 }

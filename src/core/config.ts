@@ -9,4 +9,14 @@ const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : l
 export const config = {
   /** Origin of the back end; media addresses in records are prefixed with it. */
   apiOrigin: (env.VITE_API_ORIGIN as string | undefined) ?? pageOrigin,
+  /** Back-end requests: how long to wait for an answer's headers. */
+  connectTimeoutMs: 35_000,
+  /** Back-end requests: the longest pause while an answer's body arrives. */
+  receiveTimeoutMs: 33_000,
+  /** HLS playlists: how long to wait for an answer (subtitle files have no time-out). */
+  playlistConnectTimeoutMs: 5_000,
+  /** The push service's application id (public, a UUID). */
+  pushAppId: (env.VITE_PUSH_APP_ID as string | undefined) ?? '6f1d3c2e-9a4b-4e7d-8c5f-0b2a1d9e7c34',
+  /** The server-sent event stream that delivers pushes; absent: the back end's "/api/push/stream". */
+  pushStreamUrl: env.VITE_PUSH_STREAM_URL as string | undefined,
 } as const;

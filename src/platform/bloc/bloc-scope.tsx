@@ -1,0 +1,127 @@
+import { createContext, type ReactNode, useContext, useRef } from 'react';
+import type { Bloc } from './bloc.ts';
+import { useCloseOnUnmount } from './lifetime.ts';
+
+// biome-ignore lint/suspicious/noExplicitAny: a holder of any event and state type
+export type AnyBloc = Bloc<any, any>;
+
+/** A holder class, the key by which a provided holder is looked up. */
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any shape
+export type BlocClass<B> = abstract new (...args: any[]) => B;
+
+/** The state type of a holder. */
+// biome-ignore lint/suspicious/noExplicitAny: matches any event type
+export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
+
+/**
+ * What a provider offers: a holder of `type`, made by `create` (or by `new type()` when the class takes no
+ * arguments) the first time something below looks it up, and closed when the provider unmounts; or an
+ * existing `value`, which the provider never closes.
+ */
+export type BlocProviderSpec<B extends AnyBloc> =
+  | { type: new () => B; create?: () => B }
+  | { type: BlocClass<B>; create: () => B }
+  | { type: BlocClass<B>; value: B };
+
+class ScopeNode {
+  #instance: AnyBloc | undefined;
+
+  constructor(
+    readonly type: BlocClass<AnyBloc>,
+    public parent: ScopeNode | null,
+    public spec: BlocProviderSpec<AnyBloc>,
+  ) {}
+
+  get(): AnyBloc {
+    if ('value' in this.spec) return this.spec.value;
+    if (!this.#instance) {
+      const made: AnyBloc = this.spec.create ? this.spec.create() : new (this.type as new () => AnyBloc)();
+      if (!(made instanceof this.type))
+        throw new Error(`The provider of ${this.type.name} made a ${(made as object).constructor.name}.`);
+      this.#instance = made;
+    }
+    return this.#instance;
+  }
+
+  /** The holder this provider made and must close (none for a `value`, none before the first lookup). */
+  owned(): AnyBloc | undefined {
+    return 'value' in this.spec ? undefined : this.#instance;
+  }
+}
+
+const BlocScope = createContext<ScopeNode | null>(null);
+
+/**
+ * Provides one holder to everything below it. The spec is read when the provider mounts; the holder is
+ * made lazily, on the first `useBloc(type)` below, and closed when the provider unmounts.
+ *
+ * ```tsx
+ * <BlocProvider type={CardBloc}>…</BlocProvider>
+ * <BlocProvider type={AuthenticationBloc} create={() => new AuthenticationBloc(service, users)}>
+ *   …
+ * </BlocProvider>
+ * ```
+ */
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderSpec<B> & { children?: ReactNode }) {
+  const parent = useContext(BlocScope);
+  const kept = useRef<ScopeNode>(null);
+  kept.current ??= new ScopeNode(props.type, parent, props as BlocProviderSpec<AnyBloc>);
+  const node = kept.current;
+  node.parent = parent;
+  if ('value' in props) node.spec = props as BlocProviderSpec<AnyBloc>;
+  useCloseOnUnmount(() => node.owned());
+  return <BlocScope.Provider value={node}>{props.children}</BlocScope.Provider>;
+}
+
+/**
+ * Several providers in one, the first outermost: a holder's `create` runs below the providers listed before
+ * it. The list must keep its length and order for the provider's lifetime.
+ */
+export function MultiBlocProvider(props: {
+  providers: readonly BlocProviderSpec<AnyBloc>[];
+  children?: ReactNode;
+}) {
+  let tree = props.children;
+  for (const spec of [...props.providers].reverse()) tree = <BlocProvider {...spec}>{tree}</BlocProvider>;
+  return tree;
+}
+
+/**
+ * The nearest provided holder of `type` (made now if this is its first lookup). Throws when no provider of
+ * `type` is above, which is a mistake in the view tree.
+ */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  return resolveBloc(useContext(BlocScope), type);
+}
+
+/** A holder given directly, or the class of a provided one. */
+export type BlocRef<B extends AnyBloc> = B | BlocClass<B>;
+
+/** Resolves a `BlocRef`; always reads the scope, so it can be called as a hook either way. */
+export function useResolvedBloc<B extends AnyBloc>(ref: BlocRef<B>): B {
+  const scope = useContext(BlocScope);
+  return typeof ref === 'function' ? resolveBloc(scope, ref) : ref;
+}
+
+function resolveBloc<B extends AnyBloc>(scope: ScopeNode | null, type: BlocClass<B>): B {
+  let node = scope;
+  while (node && node.type !== type) node = node.parent;
+  if (!node) throw new Error(`No BlocProvider of ${type.name} is above this component.`);
+  return node.get() as B;
+}
+
+/**
+ * A page-scoped holder: made once by `create` when the component mounts and closed when it unmounts.
+ *
+ * ```tsx
+ * const bloc = useCreateBloc(() => new CardBloc());
+ * ```
+ */
+export function useCreateBloc<B extends AnyBloc>(create: () => B): B {
+  // A ref, not state: development mode's double render keeps refs, so `create` runs once.
+  const kept = useRef<B>(null);
+  kept.current ??= create();
+  const bloc = kept.current;
+  useCloseOnUnmount(() => bloc);
+  return bloc;
+}

@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useTranslation } from 'react-i18next';
+import { describe, expect, it, vi } from 'vitest';
+import { Localization } from './localization.ts';
+import { LocalizationProvider, useLocale } from './localization-provider.tsx';
+import { rememberedLocaleKey, supportedLocales } from './settings.ts';
+import type { Translations } from './translation-files.ts';
+
+const files: Record<string, Translations> = {
+  'uz-UZ': {
+    start: 'Boshlash',
+    onlyUz: 'Faqat o‘zbekcha',
+    day_one: '{{count}} kun',
+    day_other: '{{count}} kun',
+  },
+  'ru-RU': {
+    start: 'Начать',
+    day_one: '{{count}} день',
+    day_few: '{{count}} дня',
+    day_many: '{{count}} дней',
+    day_other: '{{count}} дня',
+  },
+};
+
+const memoryStore = (entries: Record<string, string> = {}) => {
+  const map = new Map(Object.entries(entries));
+  return {
+    getItem: (key: string) => map.get(key) ?? null,
+    setItem: (key: string, value: string) => void map.set(key, value),
+    map,
+  };
+};
+
+const make = (store = memoryStore(), load = async (locale: string) => files[locale] ?? {}) =>
+  new Localization({ store, load });
+
+describe('Localization', () => {
+  it.each([
+    [1, '1 день'],
+    [2, '2 дня'],
+    [5, '5 дней'],
+    [21, '21 день'],
+    [0, '0 дней'],
+  ])('picks the Russian plural form for %i', async (count, text) => {
+    const localization = make(memoryStore({ [rememberedLocaleKey]: 'ru-RU' }));
+    await localization.start();
+    expect(localization.t('day', { count })).toBe(text);
+  });
+
+  it('starts in uz-UZ without a remembered choice, or with one that is not supported', async () => {
+    for (const store of [memoryStore(), memoryStore({ [rememberedLocaleKey]: 'ru' })]) {
+      const localization = make(store);
+      await localization.start();
+      expect([localization.locale, localization.t('start')]).toEqual(['uz-UZ', 'Boshlash']);
+    }
+  });
+
+  it('remembers the chosen locale, so the next start is in it', async () => {
+    const store = memoryStore();
+    const first = make(store);
+    await first.start();
+    await first.setLocale('ru-RU');
+    expect(first.t('start')).toBe('Начать');
+    const next = make(store);
+    await next.start();
+    expect([next.locale, next.t('start')]).toEqual(['ru-RU', 'Начать']);
+  });
+
+  it('falls back to uz-UZ for a key the Russian file lacks, and to the key itself beyond that', async () => {
+    const localization = make(memoryStore({ [rememberedLocaleKey]: 'ru-RU' }));
+    await localization.start();
+    expect(localization.t('onlyUz')).toBe('Faqat o‘zbekcha');
+    expect(localization.t('missing')).toBe('missing');
+  });
+
+  it('prints a file that fails to load, starts anyway, and tries again on the next switch', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let failRussian = true;
+    const localization = make(memoryStore(), async (locale) => {
+      if (locale === 'ru-RU' && failRussian)
+        throw new Error('GET /resources/langs/ru-RU.json failed with status 404');
+      return files[locale] ?? {};
+    });
+    await localization.start();
+    await localization.setLocale('ru-RU');
+    expect(localization.t('start')).toBe('Boshlash');
+    expect(printed).toHaveBeenCalledWith(
+      'Localization: loading ru-RU: GET /resources/langs/ru-RU.json failed with status 404',
+    );
+    failRussian = false;
+    await localization.setLocale('uz-UZ');
+    await localization.setLocale('ru-RU');
+    expect(localization.t('start')).toBe('Начать');
+    vi.restoreAllMocks();
+  });
+});
+
+function LanguagePage() {
+  const { t } = useTranslation();
+  const { locale, setLocale } = useLocale(localization);
+  return (
+    <button type="button" onClick={() => setLocale(locale === supportedLocales[0] ? 'ru-RU' : 'uz-UZ')}>
+      {t('start')}
+    </button>
+  );
+}
+let localization: Localization;
+
+describe('LocalizationProvider', () => {
+  it('shows the given page while the translations load, then the app, which follows a locale change', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    localization = make(memoryStore(), async (locale) => {
+      await gate;
+      return files[locale] ?? {};
+    });
+    render(
+      <LocalizationProvider localization={localization} loading={<p>splash</p>}>
+        <LanguagePage />
+      </LocalizationProvider>,
+    );
+    expect(screen.getByText('splash')).toBeTruthy();
+    await act(async () => release());
+    await userEvent.click(screen.getByRole('button', { name: 'Boshlash' }));
+    expect(await screen.findByRole('button', { name: 'Начать' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('ru-RU');
+  });
+});
+
+describe('the shipped translation files', () => {
+  it.each(supportedLocales)('%s.json is a JSON object', (locale) => {
+    const text = readFileSync(join(process.cwd(), 'public/resources/langs', `${locale}.json`), 'utf8');
+    const parsed: unknown = JSON.parse(text);
+    expect(typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)).toBe(true);
+  });
+});

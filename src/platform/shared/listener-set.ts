@@ -1,0 +1,29 @@
+import { printError } from '../../core/print.ts';
+
+/**
+ * The listeners of one kind of change. `notify` calls each in the order added; one that throws is printed
+ * under `where` and the others are still called.
+ */
+export class ListenerSet<Args extends unknown[]> {
+  readonly #listeners = new Set<(...args: Args) => void>();
+
+  constructor(readonly where: string) {}
+
+  /** Adds `listener`; returns the function that removes it. */
+  add(listener: (...args: Args) => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  notify(...args: Args): void {
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(...args);
+      } catch (error) {
+        printError(this.where, error);
+      }
+    }
+  }
+}
