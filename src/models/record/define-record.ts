@@ -16,6 +16,8 @@ export type RecordInit<F extends FieldTable> = { readonly [K in keyof F]?: Value
 /** A table row ready for the decoder, the encoder and the store adapter. */
 export interface CompiledField {
   readonly name: string;
+  /** Position in table order. */
+  readonly position: number;
   readonly key: string;
   readonly index: number | undefined;
   readonly kind: FieldKind<unknown>;
@@ -59,6 +61,19 @@ export interface RecordClass<F extends FieldTable> {
   fromJson<T>(this: new (values: RecordInit<F>) => T, json: unknown): T;
 }
 
+/** How the constructor reads its first argument: field values by name, a JSON object, or values by position. */
+const fromJsonObject = Symbol('JSON object');
+const fromPositions = Symbol('values by position');
+type Source = typeof fromJsonObject | typeof fromPositions;
+
+/** Builds a record of `type` from its field values in table order (missing ones null), as the store reads them. */
+export function recordFromPositions<T>(type: new (values?: never) => T, values: readonly unknown[]): T {
+  return new (type as unknown as new (values: readonly unknown[], source: Source) => T)(
+    values,
+    fromPositions,
+  );
+}
+
 const reserved = new Set(['toJson', 'toJSON', 'copyWith', 'fieldValues', 'props', 'constructor']);
 
 /**
@@ -73,17 +88,23 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
   class Record {
     static readonly schema = schema;
 
-    constructor(values?: RecordInit<F>) {
+    // One pass over the fields, whatever the source, so that every record of a class has one shape.
+    constructor(values?: RecordInit<F>, source?: Source) {
       const self = this as unknown as Values;
-      const given = (values ?? {}) as Values;
-      for (const field of fields) self[field.name] = given[field.name] ?? null;
+      if (source === fromJsonObject) decodeInto(self, fields, values as JsonObject);
+      else if (source === fromPositions) {
+        const given = values as readonly unknown[];
+        for (const field of fields) self[field.name] = given[field.position] ?? null;
+      } else {
+        const given = (values ?? {}) as Values;
+        for (const field of fields) self[field.name] = given[field.name] ?? null;
+      }
     }
 
-    // `this` is the record class it is called on (Genre, not this base), so the result is a Genre.
-    static fromJson(this: new (values: Values) => unknown, json: unknown): unknown {
+    static fromJson(this: new (json: JsonObject, source: Source) => unknown, json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass it is called on, not this base
       if (!isJsonObject(json)) throw JsonTypeError.expected('an object', json).within(this.name);
-      return new this(decodeFields(fields, json));
+      return new this(json, fromJsonObject);
     }
 
     toJson(): JsonObject {
@@ -116,30 +137,29 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
 
 type Values = { [name: string]: unknown };
 
-function decodeFields(fields: readonly CompiledField[], json: JsonObject): Values {
-  const values: Values = {};
+function decodeInto(record: Values, fields: readonly CompiledField[], json: JsonObject): void {
   let current: CompiledField | undefined;
   try {
     for (current of fields)
-      values[current.name] = current.decode(json[current.key]) ?? current.default ?? null;
+      record[current.name] = current.decode(json[current.key]) ?? current.default ?? null;
   } catch (error) {
     throw error instanceof JsonError && current ? error.within(current.key) : error;
   }
-  return values;
 }
 
 function compile(table: FieldTable): RecordSchema {
-  const fields: CompiledField[] = Object.entries(table).map(([name, spec]) => {
+  const fields: CompiledField[] = Object.entries(table).map(([name, spec], position) => {
     if (reserved.has(name)) throw new Error(`A record field cannot be named ${name}.`);
     const { kind } = spec;
     return {
       name,
+      position,
       key: spec.key,
       index: spec.index,
       kind,
       default: spec.default,
-      decode: spec.decode ? (value) => spec.decode!(value) : (value) => kind.decode(value),
-      encode: spec.encode ? (value) => spec.encode!(value) : (value) => kind.encode(value),
+      decode: spec.decode ?? kind.decode,
+      encode: spec.encode ?? kind.encode,
     };
   });
   const byIndex: (CompiledField | undefined)[] = [];

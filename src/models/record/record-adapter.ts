@@ -2,7 +2,7 @@ import type { Reader } from '../../platform/store/reader.ts';
 import { StoreError, StoreTypeError } from '../../platform/store/store-error.ts';
 import type { TypeAdapter } from '../../platform/store/type-adapter.ts';
 import type { Writer } from '../../platform/store/writer.ts';
-import type { RecordSchema } from './define-record.ts';
+import { type RecordSchema, recordFromPositions } from './define-record.ts';
 import type { EnumerationType } from './field.ts';
 
 /** A record class made by `defineRecord`, as its adapter needs it. */
@@ -44,7 +44,7 @@ export class RecordAdapter<T extends object> implements TypeAdapter<T> {
 
   read(reader: Reader): T {
     const { byIndex } = this.type.schema;
-    const values: { [name: string]: unknown } = {};
+    const values: unknown[] = [];
     let mismatches = 0;
     const count = reader.byte();
     for (let i = 0; i < count; i++) {
@@ -53,22 +53,26 @@ export class RecordAdapter<T extends object> implements TypeAdapter<T> {
       const value = reader.value();
       const field = byIndex[index];
       if (!field) continue;
-      if (values[field.name] instanceof Mismatch) mismatches--;
-      if (value === null || field.kind.accepts(kind, value)) values[field.name] = value;
+      if (mismatches > 0 && values[field.position] instanceof Mismatch) mismatches--;
+      if (value === null || field.kind.accepts(kind, value)) values[field.position] = value;
       else {
-        values[field.name] = new Mismatch(kind);
+        values[field.position] = new Mismatch(kind);
         mismatches++;
       }
     }
-    if (mismatches > 0) {
-      const field = byIndex.find((candidate) => candidate && values[candidate.name] instanceof Mismatch)!;
-      const { kind } = values[field.name] as Mismatch;
-      throw new StoreTypeError(
-        `${this.type.name} field ${field.index} (${field.name}): expected ${field.kind.expected} or null, found kind ${kind}.`,
-        reader.offset,
-      );
-    }
-    return new this.type(values as never);
+    if (mismatches > 0) throw this.#mismatch(values, reader.offset);
+    return recordFromPositions(this.type, values);
+  }
+
+  #mismatch(values: readonly unknown[], offset: number): StoreTypeError {
+    const field = this.type.schema.fields.find(
+      (candidate) => values[candidate.position] instanceof Mismatch,
+    )!;
+    const { kind } = values[field.position] as Mismatch;
+    return new StoreTypeError(
+      `${this.type.name} field ${field.index} (${field.name}): expected ${field.kind.expected} or null, found kind ${kind}.`,
+      offset,
+    );
   }
 
   write(writer: Writer, record: T): void {

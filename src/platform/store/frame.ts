@@ -80,6 +80,7 @@ export function walkFrames(
   visit: (frame: Frame) => void,
 ): { offset: number; reason: WalkEnd } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new Reader(bytes, types);
   let offset = 0;
   while (offset < bytes.length) {
     const left = bytes.length - offset;
@@ -90,7 +91,7 @@ export function walkFrames(
       throw new StoreError(`Frame length ${length} is below ${minFrameLength}.`, offset);
     const end = offset + length;
     if (crc32(bytes, offset, end - 4) !== view.getUint32(end - 4, true)) return { offset, reason: 'bad CRC' };
-    const reader = new Reader(bytes, types, offset + 4, end - 4);
+    reader.bound(offset + 4, end - 4);
     const key = readKey(reader);
     const deleted = reader.remaining === 0;
     visit({ offset, length, key, deleted, value: deleted ? undefined : reader.value() });

@@ -1,6 +1,6 @@
 import { StoreError } from './store-error.ts';
 import { type TypeLookup, unknownKind } from './type-adapter.ts';
-import { firstRecordKind, Kind } from './value-kind.ts';
+import { firstRecordKind } from './value-kind.ts';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -15,7 +15,7 @@ const maxDepth = 256;
 export class Reader {
   readonly #bytes: Uint8Array;
   readonly #view: DataView;
-  readonly #end: number;
+  #end: number;
   readonly #types: TypeLookup;
   #offset: number;
   #depth = 0;
@@ -26,6 +26,13 @@ export class Reader {
     this.#types = types;
     this.#offset = start;
     this.#end = end;
+  }
+
+  /** Moves the reader to `bytes[start..end)` of the same array. */
+  bound(start: number, end: number): void {
+    this.#offset = start;
+    this.#end = end;
+    this.#depth = 0;
   }
 
   /** Offset of the next byte in the array given to the constructor. */
@@ -107,40 +114,40 @@ export class Reader {
     }
   }
 
-  /** One typed value: its kind byte, then its payload. */
+  /** One typed value: its kind byte, then its payload (kinds as in value-kind.ts). */
   value(): unknown {
     const at = this.#offset;
     const kind = this.byte();
     switch (kind) {
-      case Kind.null:
+      case 0: // null
         return null;
-      case Kind.integer:
+      case 1: // integer
         return this.integer();
-      case Kind.double:
+      case 2: // double
         return this.double();
-      case Kind.flag:
+      case 3: // flag
         return this.byte() !== 0;
-      case Kind.text:
+      case 4: // text
         return this.text();
-      case Kind.byteList:
+      case 5: // byteList
         return this.view(this.u32()).slice();
-      case Kind.integerList:
+      case 6: // integerList
         return this.#numbers(true);
-      case Kind.doubleList:
+      case 7: // doubleList
         return this.#numbers(false);
-      case Kind.flagList:
+      case 8: // flagList
         return Array.from(this.view(this.u32()), (byte) => byte !== 0);
-      case Kind.textList:
+      case 9: // textList
         return this.#texts();
-      case Kind.list:
+      case 10: // list
         return this.#list();
-      case Kind.map:
+      case 11: // map
         return this.#map();
-      case Kind.references:
+      case 12: // references
         throw new StoreError('Cannot read a list of references to records of another box.', at);
-      case Kind.dateTime:
+      case 16: // dateTime
         return new Date(this.integer());
-      case Kind.bigInteger:
+      case 17: // bigInteger
         return this.#bigInteger(at);
       default: {
         if (kind < firstRecordKind) throw unknownKind(kind, at);
