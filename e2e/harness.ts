@@ -103,12 +103,25 @@ export async function withPhone(body: (run: PhoneRun) => Promise<void>): Promise
   }
 }
 
-const bundles = new Map<string, string>();
+interface Bundle {
+  code: string;
+  /** Files the entry loads beside itself (workers), by their path from the site root. */
+  assets: Map<string, string>;
+}
 
-/** Bundles a test entry under e2e/entries (in memory) so a page can load it with `addScriptTag`. */
-export async function bundleEntry(name: string): Promise<string> {
-  const cached = bundles.get(name);
-  if (cached) return cached;
+const bundles = new Map<string, Promise<Bundle>>();
+
+function bundle(name: string, format: 'iife' | 'es'): Promise<Bundle> {
+  const key = `${name}.${format}`;
+  let built = bundles.get(key);
+  if (!built) {
+    built = buildEntry(name, format);
+    bundles.set(key, built);
+  }
+  return built;
+}
+
+async function buildEntry(name: string, format: 'iife' | 'es'): Promise<Bundle> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
@@ -117,20 +130,46 @@ export async function bundleEntry(name: string): Promise<string> {
       minify: false,
       lib: {
         entry: new URL(`./entries/${name}.ts`, import.meta.url).pathname,
-        formats: ['iife'],
+        formats: [format],
         name: 'entry',
+        fileName: 'entry',
       },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
   for (const output of outputs) {
-    if ('output' in output) {
-      const chunk = output.output.find((item) => item.type === 'chunk');
-      if (chunk && chunk.type === 'chunk') {
-        bundles.set(name, chunk.code);
-        return chunk.code;
-      }
-    }
+    if (!('output' in output)) continue;
+    const chunk = output.output.find((item) => item.type === 'chunk' && item.isEntry);
+    if (chunk?.type !== 'chunk') continue;
+    const assets = new Map<string, string>();
+    for (const item of output.output)
+      if (item !== chunk)
+        assets.set(`/${item.fileName}`, item.type === 'chunk' ? item.code : String(item.source));
+    return { code: chunk.code, assets };
   }
   throw new Error(`Bundling e2e/entries/${name}.ts produced no code.`);
+}
+
+/** Bundles a test entry under e2e/entries (in memory) so a page can load it with `addScriptTag`. */
+export async function bundleEntry(name: string): Promise<string> {
+  return (await bundle(name, 'iife')).code;
+}
+
+/**
+ * Loads a test entry under e2e/entries into `page` as an ES module, with the files it loads beside itself
+ * (a worker started with `new Worker(new URL('./x.ts', import.meta.url))`) served to the page's context
+ * from memory, as the app's build would serve them. Resolves once the entry has run; `ready` names the
+ * global it sets.
+ */
+export async function loadModuleEntry(page: Page, name: string, ready: string): Promise<void> {
+  const { code, assets } = await bundle(name, 'es');
+  const origin = new URL(page.url()).origin;
+  for (const [path, source] of assets)
+    await page
+      .context()
+      .route(`${origin}${path}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/javascript', body: source }),
+      );
+  await page.addScriptTag({ content: code, type: 'module' });
+  await page.waitForFunction((global) => global in window, ready);
 }

@@ -12,7 +12,7 @@ const drama = { pk: 1, name: 'Drama' };
 function fields(title: SampleTitle): Record<string, unknown> {
   return {
     ...title,
-    genres: title.genres && title.genres.map((genre) => genre && { ...genre }),
+    genres: title.genres === null ? null : title.genres.map((genre) => genre && { ...genre }),
     category: title.category && { ...title.category },
   };
 }
@@ -111,7 +111,7 @@ describe('JSON decoding rules', () => {
       'a missing date text',
       { start_at: undefined },
       JsonTypeError,
-      'start_at: expected a date text, got undefined',
+      'start_at: expected a date text, got nothing',
     ],
     [
       'a date off its pattern',

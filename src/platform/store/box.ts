@@ -135,7 +135,7 @@ export class Box<V = unknown> {
       frames.push({ key, value, length: writer.length - start });
     }
     if (frames.length === 0) return;
-    const changes = frames.map(({ key, value }) => this.#set(key, value, false));
+    const changes = frames.map(({ key, value }) => this.#set(key, (value ?? null) as V, false));
     return this.#append(writer.bytes(), frames, changes);
   }
 
