@@ -55,14 +55,19 @@ try {
   const store = new BoxStore();
   await store.init(folder, new NodeFileStorage());
   store.registerAdapter(new TariffAdapter());
+  const entries = records.map((record) => [record.id!, record] as const);
   const full = await store.openBox<Tariff>('full');
-  await full.putAll(records.map((record) => [record.id!, record] as const));
+  await full.putAll(entries);
+  await (await store.openBox<Tariff>('opened')).putAll(entries);
   const empty = await store.openBox<Tariff>('empty');
   const puts = 200;
   let key = count;
   const putInto = (box: typeof full) => async () => {
     for (let i = 0; i < puts; i++) await box.put(++key, records[i]!);
   };
+  // Warm the code up on a third box first; whichever runs first would otherwise pay for the JIT.
+  const warm = await store.openBox<Tariff>('warm');
+  for (let round = 0; round < 5; round++) await putInto(warm)();
   await compare(
     `${puts} puts`,
     { name: `into a box of ${count}`, run: putInto(full) },
@@ -74,9 +79,9 @@ try {
   await compare(
     `open ${count} records`,
     {
-      name: 'open box',
+      name: 'open the box',
       run: async () => {
-        const box = await store.openBox('full');
+        const box = await store.openBox('opened');
         await box.close();
       },
     },

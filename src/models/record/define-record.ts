@@ -150,6 +150,8 @@ function decodeInto(record: Values, fields: readonly CompiledField[], json: Json
 function compile(table: FieldTable): RecordSchema {
   const fields: CompiledField[] = Object.entries(table).map(([name, spec], position) => {
     if (reserved.has(name)) throw new Error(`A record field cannot be named ${name}.`);
+    // Reading json[key] must find only the object's own value, never a member every object inherits.
+    if (spec.key in Object.prototype) throw new Error(`A JSON key cannot be ${spec.key}.`);
     const { kind } = spec;
     return {
       name,

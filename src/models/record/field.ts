@@ -2,18 +2,7 @@ import { StoreTypeError } from '../../platform/store/store-error.ts';
 import { Kind } from '../../platform/store/value-kind.ts';
 import type { Writer } from '../../platform/store/writer.ts';
 import { JsonFormatError, JsonTypeError } from '../json/json-errors.ts';
-import {
-  decodeAddress,
-  decodeEnumeration,
-  decodeFlag,
-  decodeFraction,
-  decodeInt,
-  decodeNested,
-  decodeNestedList,
-  decodeText,
-  type EnumerationMembers,
-  encodeMoment,
-} from '../json/json-rules.ts';
+import * as rules from '../json/json-rules.ts';
 
 /**
  * How one kind of field maps to JSON and to the store. `decode` gets the JSON value under the field's key
@@ -58,7 +47,7 @@ export interface RecordType<T> {
 
 /** An enumeration class: its members are instances, listed in index order in `values`. */
 export interface EnumerationType<T extends { readonly name: string; readonly index: number }>
-  extends EnumerationMembers<T> {
+  extends rules.EnumerationMembers<T> {
   prototype: T;
 }
 
@@ -101,11 +90,11 @@ function writeBody(writer: Writer, kind: number, value: unknown): void {
 
 const isNumber = (value: unknown) => typeof value === 'number';
 
-const intKind = plain('an integer (kind 1)', Kind.integer, decodeInt, Number.isInteger);
-const fractionKind = plain('a double (kind 2)', Kind.double, decodeFraction, isNumber);
-const flagKind = plain('a flag (kind 3)', Kind.flag, decodeFlag, (value) => typeof value === 'boolean');
-const textKind = plain('a text (kind 4)', Kind.text, decodeText, (value) => typeof value === 'string');
-const addressKind: FieldKind<string> = { ...textKind, decode: (value) => decodeAddress(value) };
+const intKind = plain('an integer (kind 1)', Kind.integer, rules.decodeInt, Number.isInteger);
+const fractionKind = plain('a double (kind 2)', Kind.double, rules.decodeFraction, isNumber);
+const flagKind = plain('a flag (kind 3)', Kind.flag, rules.decodeFlag, (value) => typeof value === 'boolean');
+const textKind = plain('a text (kind 4)', Kind.text, rules.decodeText, (value) => typeof value === 'string');
+const addressKind: FieldKind<string> = { ...textKind, decode: (value) => rules.decodeAddress(value) };
 
 function momentKind(parse: (text: string) => Date): FieldKind<Date> {
   return {
@@ -118,7 +107,7 @@ function momentKind(parse: (text: string) => Date): FieldKind<Date> {
         throw new JsonFormatError('', error instanceof Error ? error.message : String(error));
       }
     },
-    encode: encodeMoment,
+    encode: rules.encodeMoment,
     write(writer, value) {
       if (value !== null && !(value instanceof Date)) throw new StoreTypeError('expected a date-time');
       writer.value(value);
@@ -130,7 +119,7 @@ function momentKind(parse: (text: string) => Date): FieldKind<Date> {
 function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
   return {
     expected: 'a record',
-    decode: (value) => decodeNested(value, (json) => type().fromJson(json)),
+    decode: (value) => rules.decodeNested(value, (json) => type().fromJson(json)),
     encode: (value) => value,
     write: (writer, value) => writer.value(value),
     accepts: (_kind, value) => value instanceof type(),
@@ -140,7 +129,7 @@ function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
 function listKind<T>(type: () => RecordType<T>): FieldKind<(T | null)[]> {
   return {
     expected: 'a list of records (kind 10)',
-    decode: (value) => decodeNestedList(value, (json) => type().fromJson(json)),
+    decode: (value) => rules.decodeNestedList(value, (json) => type().fromJson(json)),
     encode: (value) => value,
     write(writer, value) {
       if (value === null) {
@@ -163,7 +152,7 @@ function enumerationKind<T extends { readonly name: string; readonly index: numb
 ): FieldKind<T> {
   return {
     expected: 'an enumeration member',
-    decode: (value) => decodeEnumeration(value, type()),
+    decode: (value) => rules.decodeEnumeration(value, type()),
     encode: (value) => value?.name ?? null,
     write: (writer, value) => writer.value(value),
     accepts: (_kind, value) => type().values.includes(value as T),

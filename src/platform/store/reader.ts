@@ -89,25 +89,10 @@ export class Reader {
   text(): string {
     const count = this.u32();
     this.#need(count);
-    const bytes = this.#bytes;
     const start = this.#offset;
-    const end = start + count;
-    if (count <= 64) {
-      let text = '';
-      let i = start;
-      for (; i < end; i++) {
-        const byte = bytes[i]!;
-        if (byte >= 0x80) break;
-        text += String.fromCharCode(byte);
-      }
-      if (i === end) {
-        this.#offset = end;
-        return text;
-      }
-    }
     try {
-      const text = decoder.decode(bytes.subarray(start, end));
-      this.#offset = end;
+      const text = decoder.decode(this.#bytes.subarray(start, start + count));
+      this.#offset = start + count;
       return text;
     } catch {
       throw new StoreError('Malformed UTF-8 text.', start);
