@@ -29,6 +29,13 @@ export interface BoxContext {
   onClose(closing: Promise<void>): void;
 }
 
+/** One frame of an operation's buffer. */
+interface FrameWrite {
+  key: BoxKey;
+  length: number;
+  deleted: boolean;
+}
+
 interface Change<V> {
   key: BoxKey;
   had: boolean;
@@ -127,15 +134,17 @@ export class Box<V = unknown> {
   async putAll(entries: Iterable<readonly [BoxKey, V]>): Promise<void> {
     this.#checkOpen();
     const writer = new Writer(this.#context.types);
-    const frames: { key: BoxKey; value: V; length: number }[] = [];
+    const frames: FrameWrite[] = [];
+    const values: V[] = [];
     for (const [key, value] of entries) {
       checkKey(key);
       const start = writer.length;
       writeFrame(writer, key, value, false);
-      frames.push({ key, value, length: writer.length - start });
+      frames.push({ key, length: writer.length - start, deleted: false });
+      values.push((value ?? null) as V);
     }
     if (frames.length === 0) return;
-    const changes = frames.map(({ key, value }) => this.#set(key, (value ?? null) as V, false));
+    const changes = frames.map(({ key }, i) => this.#set(key, values[i], false));
     return this.#append(writer.bytes(), frames, changes);
   }
 
@@ -147,7 +156,7 @@ export class Box<V = unknown> {
     const writer = new Writer(this.#context.types);
     writeFrame(writer, key, undefined, true);
     const change = this.#set(key, undefined, true);
-    return this.#append(writer.bytes(), [{ key, length: writer.length }], [change]);
+    return this.#append(writer.bytes(), [{ key, length: writer.length, deleted: true }], [change]);
   }
 
   /** Removes every entry and cuts the data file to length 0, after every earlier write. */
@@ -227,11 +236,7 @@ export class Box<V = unknown> {
     return change;
   }
 
-  #append(
-    bytes: Uint8Array,
-    frames: readonly { key: BoxKey; length: number; value?: unknown }[],
-    changes: Change<V>[],
-  ): Promise<void> {
+  #append(bytes: Uint8Array, frames: readonly FrameWrite[], changes: Change<V>[]): Promise<void> {
     const last = this.#sequence;
     return this.#enqueue(async () => {
       const at = this.#frames.end;
@@ -244,7 +249,7 @@ export class Box<V = unknown> {
       }
       let offset = at;
       for (const frame of frames) {
-        this.#frames.record(frame.key, 'value' in frame ? { offset, length: frame.length } : null);
+        this.#frames.record(frame.key, frame.deleted ? null : { offset, length: frame.length });
         offset += frame.length;
       }
       this.#frames.end = offset;
