@@ -1,12 +1,26 @@
 // `npm run bench`: runs every bench/*.bench.ts in turn; each prints its ratios against a named alternative.
+// The benchmarks run through Vite's module runner, as the app's code is built: `import.meta.env` and the
+// other build-time values exist there, as they do not under plain Node.
 import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 
 const folder = new URL('./', import.meta.url);
 const files = readdirSync(folder)
   .filter((name) => name.endsWith('.bench.ts'))
   .sort();
 if (files.length === 0) console.log('No benchmarks in bench/ yet.');
-for (const file of files) {
-  console.log(`# ${file}`);
-  await import(new URL(file, folder).href);
+const vite = await createServer({
+  configFile: false,
+  logLevel: 'warn',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+});
+try {
+  for (const file of files) {
+    console.log(`# ${file}`);
+    await vite.ssrLoadModule(fileURLToPath(new URL(file, folder)));
+  }
+} finally {
+  await vite.close();
 }

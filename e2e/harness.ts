@@ -103,15 +103,27 @@ export async function withPhone(body: (run: PhoneRun) => Promise<void>): Promise
   }
 }
 
-const bundles = new Map<string, string>();
+interface Bundle {
+  code: string;
+  /** Files the entry loads beside itself (workers), by their path from the site root. */
+  assets: Map<string, string>;
+}
 
-/**
- * Bundles a test entry under e2e/entries (`name.ts`, or `name.tsx` for one that renders React) in memory, so
- * a page can load it with `addScriptTag`. The CSS it imports is put into the page by the bundle itself.
- */
-export async function bundleEntry(name: string): Promise<string> {
-  const cached = bundles.get(name);
-  if (cached) return cached;
+const bundles = new Map<string, Promise<Bundle>>();
+
+function bundle(name: string, format: 'iife' | 'es'): Promise<Bundle> {
+  const key = `${name}.${format}`;
+  let built = bundles.get(key);
+  if (!built) {
+    built = buildEntry(name, format);
+    bundles.set(key, built);
+  }
+  return built;
+}
+
+// An entry is `name.ts`, or `name.tsx` for one that renders React. The CSS it imports is put into the page
+// by the bundle itself.
+async function buildEntry(name: string, format: 'iife' | 'es'): Promise<Bundle> {
   const base = new URL(`./entries/${name}`, import.meta.url).pathname;
   const entry = existsSync(`${base}.ts`) ? `${base}.ts` : `${base}.tsx`;
   const result = await build({
@@ -125,23 +137,52 @@ export async function bundleEntry(name: string): Promise<string> {
     build: {
       write: false,
       minify: false,
-      lib: { entry, formats: ['iife'], name: 'entry' },
+      lib: { entry, formats: [format], name: 'entry', fileName: 'entry' },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
   for (const output of outputs) {
     if (!('output' in output)) continue;
-    const chunk = output.output.find((item) => item.type === 'chunk');
+    const chunk = output.output.find((item) => item.type === 'chunk' && item.isEntry);
     if (chunk?.type !== 'chunk') continue;
-    const css = output.output
-      .flatMap((item) => (item.type === 'asset' && item.fileName.endsWith('.css') ? [item.source] : []))
-      .map((source) => (typeof source === 'string' ? source : new TextDecoder().decode(source)))
-      .join('\n');
+    const assets = new Map<string, string>();
+    const styles: string[] = [];
+    for (const item of output.output) {
+      if (item === chunk) continue;
+      const source = item.type === 'chunk' ? item.code : item.source;
+      const text = typeof source === 'string' ? source : new TextDecoder().decode(source);
+      if (item.fileName.endsWith('.css')) styles.push(text);
+      else assets.set(`/${item.fileName}`, text);
+    }
+    const css = styles.join('\n');
     const code = css
       ? `document.head.append(Object.assign(document.createElement('style'), { textContent: ${JSON.stringify(css)} }));\n${chunk.code}`
       : chunk.code;
-    bundles.set(name, code);
-    return code;
+    return { code, assets };
   }
   throw new Error(`Bundling e2e/entries/${name} produced no code.`);
+}
+
+/** Bundles a test entry under e2e/entries (in memory) so a page can load it with `addScriptTag`. */
+export async function bundleEntry(name: string): Promise<string> {
+  return (await bundle(name, 'iife')).code;
+}
+
+/**
+ * Loads a test entry under e2e/entries into `page` as an ES module, with the files it loads beside itself
+ * (a worker started with `new Worker(new URL('./x.ts', import.meta.url))`) served to the page's context
+ * from memory, as the app's build would serve them. Resolves once the entry has run; `ready` names the
+ * global it sets.
+ */
+export async function loadModuleEntry(page: Page, name: string, ready: string): Promise<void> {
+  const { code, assets } = await bundle(name, 'es');
+  const origin = new URL(page.url()).origin;
+  for (const [path, source] of assets)
+    await page
+      .context()
+      .route(`${origin}${path}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/javascript', body: source }),
+      );
+  await page.addScriptTag({ content: code, type: 'module' });
+  await page.waitForFunction((global) => global in window, ready);
 }

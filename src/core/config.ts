@@ -2,7 +2,8 @@
  * Settings compiled into the client. Each comes from a Vite variable at build time; the defaults point at
  * the local back end, which serves the client, the API and the media from one origin. No secret lives here.
  */
-const env = import.meta.env;
+// Outside Vite (Node tools and scripts) there is no `import.meta.env`: the defaults apply.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin;
 

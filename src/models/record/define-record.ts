@@ -1,0 +1,184 @@
+import { JsonError, JsonTypeError } from '../json/json-errors.ts';
+import { isJsonObject, type JsonObject } from '../json/json-rules.ts';
+import type { FieldKind, FieldSpec } from './field.ts';
+
+/** A record's field table: field name to its row. Table order is JSON order. */
+export type FieldTable = Record<string, FieldSpec<unknown>>;
+
+type ValueOf<S> = S extends FieldSpec<infer V> ? V | null : never;
+
+/** The fields of a record built from table `F`; every field may be null. */
+export type RecordValues<F extends FieldTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
+
+/** Field values to build a record from; a missing one is null. */
+export type RecordInit<F extends FieldTable> = { readonly [K in keyof F]?: ValueOf<F[K]> | undefined };
+
+/** A table row ready for the decoder, the encoder and the store adapter. */
+export interface CompiledField {
+  readonly name: string;
+  /** Position in table order. */
+  readonly position: number;
+  readonly key: string;
+  readonly index: number | undefined;
+  readonly kind: FieldKind<unknown>;
+  readonly default: unknown;
+  readonly decode: (value: unknown) => unknown;
+  readonly encode: (value: unknown) => unknown;
+}
+
+/** A record's table, compiled once. */
+export interface RecordSchema {
+  /** Every field, in table order. */
+  readonly fields: readonly CompiledField[];
+  /** The fields `toJson` writes, in table order. */
+  readonly encoded: readonly CompiledField[];
+  /** The fields the store adapter writes, in store-index order. */
+  readonly written: readonly CompiledField[];
+  /** The field of each store index the adapter reads. */
+  readonly byIndex: readonly (CompiledField | undefined)[];
+}
+
+/** What every record has beyond its fields. */
+export interface RecordMethods<F extends FieldTable> {
+  /** The JSON object of the record: every encoded key in table order, null fields as null. */
+  toJson(): JsonObject;
+  /** `JSON.stringify` calls it, so a record nested in `toJson` output turns into its own JSON. */
+  toJSON(): JsonObject;
+  /** A new record of the same class; a change that is missing or null keeps the current value. */
+  copyWith(changes: RecordInit<F>): this;
+  /** The field values in table order, for a `props` list of full-field equality. */
+  fieldValues(): unknown[];
+}
+
+/** The base class `defineRecord` makes. */
+export interface RecordClass<F extends FieldTable> {
+  new (values?: RecordInit<F>): RecordValues<F> & RecordMethods<F>;
+  readonly schema: RecordSchema;
+  /**
+   * Decodes a JSON object by the table, all or nothing: a value of the wrong type anywhere, nested records
+   * included, throws (a `JsonError` naming the field's path, or the `ArgumentError` of an enumeration).
+   */
+  fromJson<T>(this: new (values: RecordInit<F>) => T, json: unknown): T;
+}
+
+/** How the constructor reads its first argument: field values by name, a JSON object, or values by position. */
+const fromJsonObject = Symbol('JSON object');
+const fromPositions = Symbol('values by position');
+type Source = typeof fromJsonObject | typeof fromPositions;
+
+/** Builds a record of `type` from its field values in table order (missing ones null), as the store reads them. */
+export function recordFromPositions<T>(type: new (values?: never) => T, values: readonly unknown[]): T {
+  return new (type as unknown as new (values: readonly unknown[], source: Source) => T)(
+    values,
+    fromPositions,
+  );
+}
+
+const reserved = new Set(['toJson', 'toJSON', 'copyWith', 'fieldValues', 'props', 'constructor']);
+
+/**
+ * Makes the base class of an immutable record from its field table: the constructor, `fromJson`, `toJson`,
+ * `copyWith` and the `schema` that `RecordAdapter` writes and reads the store record by. Declare a record as
+ * `class Genre extends defineRecord({ id: field.int('pk', 0), name: field.text('name', 1) }) {}`.
+ */
+export function defineRecord<const F extends FieldTable>(table: F): RecordClass<F> {
+  const schema = compile(table);
+  const { fields, encoded } = schema;
+
+  class Record {
+    static readonly schema = schema;
+
+    // One pass over the fields, whatever the source, so that every record of a class has one shape.
+    constructor(values?: RecordInit<F>, source?: Source) {
+      const self = this as unknown as Values;
+      if (source === fromJsonObject) decodeInto(self, fields, values as JsonObject);
+      else if (source === fromPositions) {
+        const given = values as readonly unknown[];
+        for (const field of fields) self[field.name] = given[field.position] ?? null;
+      } else {
+        const given = (values ?? {}) as Values;
+        for (const field of fields) self[field.name] = given[field.name] ?? null;
+      }
+    }
+
+    static fromJson(this: new (json: JsonObject, source: Source) => unknown, json: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass it is called on, not this base
+      if (!isJsonObject(json)) throw JsonTypeError.expected('an object', json).within(this.name);
+      return new this(json, fromJsonObject);
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Values;
+      const json: JsonObject = {};
+      for (const field of encoded) json[field.key] = field.encode(self[field.name]);
+      return json;
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+
+    copyWith(changes: RecordInit<F>): this {
+      const self = this as unknown as Values;
+      const given = changes as Values;
+      const values: Values = {};
+      for (const field of fields) values[field.name] = given[field.name] ?? self[field.name];
+      const Type = this.constructor as new (values: Values) => this;
+      return new Type(values);
+    }
+
+    fieldValues(): unknown[] {
+      const self = this as unknown as Values;
+      return fields.map((field) => self[field.name]);
+    }
+  }
+  return Record as unknown as RecordClass<F>;
+}
+
+type Values = { [name: string]: unknown };
+
+function decodeInto(record: Values, fields: readonly CompiledField[], json: JsonObject): void {
+  let current: CompiledField | undefined;
+  try {
+    for (current of fields)
+      record[current.name] = current.decode(json[current.key]) ?? current.default ?? null;
+  } catch (error) {
+    throw error instanceof JsonError && current ? error.within(current.key) : error;
+  }
+}
+
+function compile(table: FieldTable): RecordSchema {
+  const fields: CompiledField[] = Object.entries(table).map(([name, spec], position) => {
+    if (reserved.has(name)) throw new Error(`A record field cannot be named ${name}.`);
+    // Reading json[key] must find only the object's own value, never a member every object inherits.
+    if (spec.key in Object.prototype) throw new Error(`A JSON key cannot be ${spec.key}.`);
+    const { kind } = spec;
+    return {
+      name,
+      position,
+      key: spec.key,
+      index: spec.index,
+      kind,
+      default: spec.default,
+      decode: spec.decode ?? kind.decode,
+      encode: spec.encode ?? kind.encode,
+    };
+  });
+  const byIndex: (CompiledField | undefined)[] = [];
+  for (const field of fields) {
+    if (field.index === undefined) continue;
+    if (!Number.isInteger(field.index) || field.index < 0 || field.index > 255)
+      throw new Error(`Store index ${field.index} of ${field.name} is outside 0 to 255.`);
+    if (byIndex[field.index]) throw new Error(`Store index ${field.index} is given twice.`);
+    byIndex[field.index] = field;
+  }
+  const rows = Object.values(table);
+  return {
+    fields,
+    encoded: fields.filter((_, i) => rows[i]!.encoded !== false),
+    written: fields
+      .filter((field, i) => field.index !== undefined && rows[i]!.written !== false)
+      .sort((a, b) => a.index! - b.index!),
+    byIndex,
+  };
+}

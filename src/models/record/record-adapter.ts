@@ -1,0 +1,133 @@
+import type { Reader } from '../../platform/store/reader.ts';
+import { StoreError, StoreTypeError } from '../../platform/store/store-error.ts';
+import type { TypeAdapter } from '../../platform/store/type-adapter.ts';
+import type { Writer } from '../../platform/store/writer.ts';
+import { type RecordSchema, recordFromPositions } from './define-record.ts';
+import type { EnumerationType } from './field.ts';
+
+/** A record class made by `defineRecord`, as its adapter needs it. */
+export interface StoredRecordType<T> {
+  new (values?: never): T;
+  readonly schema: RecordSchema;
+  readonly name: string;
+}
+
+/** A field's stored value of the wrong kind, kept until a later value of the same index replaces it. */
+class Mismatch {
+  constructor(readonly kind: number) {}
+}
+
+/**
+ * The store adapter of a record, from its field table: the field count, then per written field (store-index
+ * order) its index byte and typed value. Reading takes the indices in any order, keeps the later value of a
+ * repeated index, ignores indices the record does not know, leaves a missing one null, and fails with a
+ * `StoreTypeError` for a value of the wrong kind. Declare one as
+ * `class GenreAdapter extends RecordAdapter.of(Genre, 12) {}`.
+ */
+export class RecordAdapter<T extends object> implements TypeAdapter<T> {
+  readonly typeId: number;
+  readonly type: StoredRecordType<T>;
+
+  constructor(type: StoredRecordType<T>, typeId: number) {
+    this.type = type;
+    this.typeId = typeId;
+  }
+
+  /** A class of adapters for `type` under `typeId`, to name and construct without arguments. */
+  static of<T extends object>(type: StoredRecordType<T>, typeId: number): new () => RecordAdapter<T> {
+    return class extends RecordAdapter<T> {
+      constructor() {
+        super(type, typeId);
+      }
+    };
+  }
+
+  read(reader: Reader): T {
+    const { byIndex } = this.type.schema;
+    const values: unknown[] = [];
+    let mismatches = 0;
+    const count = reader.byte();
+    for (let i = 0; i < count; i++) {
+      const index = reader.byte();
+      const kind = reader.peekByte();
+      const value = reader.value();
+      const field = byIndex[index];
+      if (!field) continue;
+      if (mismatches > 0 && values[field.position] instanceof Mismatch) mismatches--;
+      if (value === null || field.kind.accepts(kind, value)) values[field.position] = value;
+      else {
+        values[field.position] = new Mismatch(kind);
+        mismatches++;
+      }
+    }
+    if (mismatches > 0) throw this.#mismatch(values, reader.offset);
+    return recordFromPositions(this.type, values);
+  }
+
+  #mismatch(values: readonly unknown[], offset: number): StoreTypeError {
+    const field = this.type.schema.fields.find(
+      (candidate) => values[candidate.position] instanceof Mismatch,
+    )!;
+    const { kind } = values[field.position] as Mismatch;
+    return new StoreTypeError(
+      `${this.type.name} field ${field.index} (${field.name}): expected ${field.kind.expected} or null, found kind ${kind}.`,
+      offset,
+    );
+  }
+
+  write(writer: Writer, record: T): void {
+    const { written } = this.type.schema;
+    const values = record as unknown as { [name: string]: unknown };
+    writer.byte(written.length);
+    for (const field of written) {
+      writer.byte(field.index!);
+      try {
+        field.kind.write(writer, values[field.name] ?? null);
+      } catch (error) {
+        if (!(error instanceof StoreTypeError)) throw error;
+        throw new StoreTypeError(`${this.type.name} field ${field.index} (${field.name}): ${error.message}.`);
+      }
+    }
+  }
+}
+
+/**
+ * The store adapter of an enumeration: one byte, the member's index. A byte that is no member's index reads
+ * as null, without an error. Declare one as `class CardTypeAdapter extends EnumerationAdapter.of(CardType, 15) {}`.
+ */
+export class EnumerationAdapter<T extends { readonly name: string; readonly index: number }>
+  implements TypeAdapter<T>
+{
+  readonly typeId: number;
+  readonly type: abstract new (
+    ...args: never[]
+  ) => T;
+  readonly #members: EnumerationType<T>;
+
+  constructor(members: EnumerationType<T> & (abstract new (...args: never[]) => T), typeId: number) {
+    this.#members = members;
+    this.type = members;
+    this.typeId = typeId;
+  }
+
+  static of<T extends { readonly name: string; readonly index: number }>(
+    members: EnumerationType<T> & (abstract new (...args: never[]) => T),
+    typeId: number,
+  ): new () => EnumerationAdapter<T> {
+    return class extends EnumerationAdapter<T> {
+      constructor() {
+        super(members, typeId);
+      }
+    };
+  }
+
+  read(reader: Reader): T {
+    const index = reader.byte();
+    return (this.#members.values.find((member) => member.index === index) ?? null) as T;
+  }
+
+  write(writer: Writer, member: T): void {
+    if (!this.#members.values.includes(member)) throw new StoreError(`${member.name} is no member.`);
+    writer.byte(member.index);
+  }
+}

@@ -1,0 +1,182 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BoxStore } from '../../platform/store/box-store.ts';
+import { crc32 } from '../../platform/store/crc32.ts';
+import { NodeFileStorage } from '../../platform/store/node-file-storage.ts';
+import { Reader } from '../../platform/store/reader.ts';
+import { StoreTypeError } from '../../platform/store/store-error.ts';
+import { TypeRegistry } from '../../platform/store/type-adapter.ts';
+import { Writer } from '../../platform/store/writer.ts';
+import {
+  SampleGenre,
+  SampleShade,
+  SampleTitle,
+  SampleTitleAdapter,
+  sampleAdapters,
+} from '../../test/sample-records.ts';
+
+const f64 = (value: number) => [...new Uint8Array(Float64Array.of(value).buffer)];
+const u32 = (value: number) => [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, value >>> 24];
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+function registry(): TypeRegistry {
+  const types = new TypeRegistry();
+  for (const adapter of sampleAdapters()) types.register(adapter);
+  return types;
+}
+
+const encode = (value: unknown) => {
+  const writer = new Writer(registry());
+  writer.value(value);
+  return [...writer.bytes()];
+};
+const decode = (bytes: number[]) => new Reader(Uint8Array.from(bytes), registry()).value();
+
+function makeTitle(changes: ConstructorParameters<typeof SampleTitle>[0] = {}): SampleTitle {
+  return new SampleTitle({
+    id: 7,
+    title: 'Title',
+    price: 50000,
+    free: null,
+    cover: 'http://origin/cover.jpg',
+    genres: [null, new SampleGenre({ id: 1, name: 'Drama' })],
+    category: new SampleGenre({ id: 2, name: 'Film' }),
+    shade: SampleShade.dark,
+    startAt: new Date(2021, 2, 5, 19, 30),
+    token: 'abc',
+    episodeCount: 12,
+    ...changes,
+  });
+}
+
+/** A stored title record with the given index and typed-value bytes, as another writer might make it. */
+const storedTitle = (...fields: number[][]) => [9 + 32, fields.length, ...fields.flat()];
+
+describe('record store form', () => {
+  let folder: string | undefined;
+  afterEach(async () => {
+    if (folder) await rm(folder, { recursive: true, force: true });
+  });
+
+  async function openBox() {
+    folder ??= await mkdtemp(join(tmpdir(), 'records-'));
+    const store = new BoxStore();
+    await store.init(folder, new NodeFileStorage());
+    for (const adapter of sampleAdapters()) store.registerAdapter(adapter);
+    return store.openBox('genres');
+  }
+
+  it('puts a genre under key 5 as the 36-byte frame, and a deletion as 13 bytes', async () => {
+    const box = await openBox();
+    await box.put(5, new SampleGenre({ id: 5, name: 'Drama' }));
+    const head = [36, 0, 0, 0, 0, ...u32(5), 44, 2, 0, 1, ...f64(5), 1, 4, ...u32(5), ...ascii('Drama')];
+    const frame = [...head, ...u32(crc32(Uint8Array.from(head)))];
+    expect(frame).toHaveLength(36);
+    expect([...(await readFile(join(folder!, 'genres.box')))]).toEqual(frame);
+
+    await box.delete(5);
+    const deletion = [13, 0, 0, 0, 0, ...u32(5)];
+    expect([...(await readFile(join(folder!, 'genres.box')))]).toEqual([
+      ...frame,
+      ...deletion,
+      ...u32(crc32(Uint8Array.from(deletion))),
+    ]);
+    await box.close();
+    expect((await openBox()).get(5)).toBeNull();
+  });
+
+  it('reads back every field it writes, nested records and null list elements included', async () => {
+    const box = await openBox();
+    const title = makeTitle({ secret: 'never stored', pCover: 'not stored' });
+    await box.put(7, title);
+    await box.close();
+    const read = (await openBox()).get(7) as SampleTitle;
+    expect(read).toBeInstanceOf(SampleTitle);
+    expect(read.props).toEqual(makeTitle().props);
+    expect(read.genres?.[1]).toBeInstanceOf(SampleGenre);
+  });
+
+  it('writes the count and the indices in index order, every stored field, null ones as kind 0', () => {
+    const bytes = encode(new SampleTitle({ id: 1 }));
+    expect(bytes.slice(0, 4)).toEqual([41, 11, 0, 1]);
+    const indices = [];
+    for (let at = 2; at < bytes.length; at += 2) {
+      indices.push(bytes[at]);
+      if (bytes[at + 1] !== 0) at += 8;
+    }
+    expect(indices).toEqual([0, 1, 2, 3, 5, 6, 7, 8, 9, 10, 12]);
+  });
+
+  it('writes an integer field as kind 1 and an amount as kind 2, whatever the number', () => {
+    const bytes = encode(new SampleTitle({ id: 5, price: 50000, episodeCount: 3 }));
+    expect(bytes.slice(2, 14)).toEqual([0, 1, ...f64(5), 1, 0]);
+    expect(bytes.slice(14, 24)).toEqual([2, 2, ...f64(50000)]);
+    expect(() => encode(new SampleTitle({ id: 5.5 }))).toThrow(
+      new StoreTypeError('SampleTitle field 0 (id): expected an integer (kind 1).'),
+    );
+  });
+
+  it('writes a list with a null element as kind 10 with a kind-0 element', () => {
+    const bytes = encode(new SampleTitle({ genres: [null] }));
+    const at = bytes.indexOf(6, 2);
+    expect(bytes.slice(at, at + 7)).toEqual([6, 10, ...u32(1), 0]);
+  });
+
+  it.each([
+    ['an integer stored as a double', [0, 2, ...f64(5)], 'field 0 (id): expected an integer (kind 1)'],
+    ['an amount stored as an integer', [2, 1, ...f64(5)], 'field 2 (price): expected a double (kind 2)'],
+    ['a text stored as a flag', [1, 3, 1], 'field 1 (title): expected a text (kind 4)'],
+    ['a record stored as a text', [7, 4, ...u32(0)], 'field 7 (category): expected a record'],
+    ['a list element of another record', [6, 10, ...u32(1), 41, 0], 'field 6 (genres): expected a list'],
+  ])('fails with a type error on %s', (_name, field, message) => {
+    expect(() => decode(storedTitle(field))).toThrow(StoreTypeError);
+    expect(() => decode(storedTitle(field))).toThrow(message);
+  });
+
+  it('ignores indices it does not know, gives null for missing ones, and keeps the later of a repeated index', () => {
+    const read = decode(
+      storedTitle(
+        [4, 4, ...u32(1), ...ascii('x')],
+        [0, 2, ...f64(1)],
+        [0, 1, ...f64(8)],
+        [1, 4, ...u32(2), ...ascii('ok')],
+        [200, 3, 1],
+      ),
+    ) as SampleTitle;
+    expect(read.id).toBe(8);
+    expect(read.title).toBe('ok');
+    expect(read.price).toBeNull();
+    expect(read.free).toBeNull();
+  });
+
+  it('reads a field it never writes, and applies no JSON default', () => {
+    const read = decode(storedTitle([11, 4, ...u32(1), ...ascii('s')], [3, 0])) as SampleTitle;
+    expect(read.secret).toBe('s');
+    expect(read.free).toBeNull();
+  });
+
+  it('stores an enumeration member as one byte and reads an unknown byte as null', () => {
+    expect(encode(SampleShade.dark)).toEqual([47, 1]);
+    expect(decode([47, 1])).toBe(SampleShade.dark);
+    expect(decode([47, 9])).toBeNull();
+    expect(() => decode([47])).toThrow('Not enough bytes available.');
+  });
+
+  it('fails the opening of a box whose record holds a value of the wrong kind, and keeps the file', async () => {
+    folder = await mkdtemp(join(tmpdir(), 'records-'));
+    const head = [0, 0, 0, 0, 0, ...u32(1), ...storedTitle([0, 4, ...u32(1), ...ascii('x')])];
+    head.splice(0, 4, ...u32(head.length + 4));
+    const file = Uint8Array.from([...head, ...u32(crc32(Uint8Array.from(head)))]);
+    await writeFile(join(folder, 'genres.box'), file);
+    await expect(openBox()).rejects.toThrow(StoreTypeError);
+    expect(new Uint8Array(await readFile(join(folder, 'genres.box')))).toEqual(file);
+  });
+
+  it('names its adapter after its record and type id', () => {
+    const adapter = new SampleTitleAdapter();
+    expect(adapter.typeId).toBe(9);
+    expect(adapter.type).toBe(SampleTitle);
+  });
+});

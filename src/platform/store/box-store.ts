@@ -1,0 +1,91 @@
+import { Box, type BoxPaths } from './box.ts';
+import type { FileStorage } from './file-storage.ts';
+import { StoreError } from './store-error.ts';
+import { type TypeAdapter, TypeRegistry } from './type-adapter.ts';
+
+/** File-name extensions of a box's data, compaction and lock files. Stored files depend on them. */
+export const boxExtensions = { data: '.box', compaction: '.compact', lock: '.lock' } as const;
+
+// Box names become file names: lower-case letters, digits, "_" and "-" only, so a name can never reach
+// outside the store's folder.
+const boxName = /^[a-z0-9_-]{1,64}$/;
+
+/**
+ * A key-value store of named boxes in one folder, with the adapters its records are written by. One
+ * instance serves the app (`Store`); tests make their own.
+ */
+export class BoxStore {
+  readonly #types = new TypeRegistry();
+  #files: FileStorage | undefined;
+  #directory = '';
+  readonly #boxes = new Map<string, Promise<Box<unknown>>>();
+  readonly #closing = new Map<string, Promise<void>>();
+
+  /** Keeps the boxes' files in `directory` of `files` ("/" between folders). */
+  async init(directory: string, files: FileStorage): Promise<void> {
+    this.#directory = directory.replace(/\/+$/, '');
+    this.#files = files;
+    if (this.#directory) await files.makeDirectory(this.#directory);
+  }
+
+  /**
+   * Adds the adapter of one record class. Fails with a `StoreError` when the type id is outside 0 to 223
+   * or already taken.
+   */
+  registerAdapter(adapter: TypeAdapter): void {
+    this.#types.register(adapter);
+  }
+
+  /**
+   * Opens the box `name` (lower-cased), creating its files when it has none, with every value read into
+   * memory. Opening a name again gives the same box while it is open.
+   */
+  openBox<V = unknown>(name: string): Promise<Box<V>> {
+    const files = this.#files;
+    if (!files) return Promise.reject(new StoreError('The store is not initialised: call init first.'));
+    const key = name.toLowerCase();
+    if (!boxName.test(key))
+      return Promise.reject(new StoreError(`"${name}" is no box name: use letters, digits, "_" and "-".`));
+    let opening = this.#boxes.get(key);
+    if (!opening) {
+      opening = this.#open(key, files);
+      this.#boxes.set(key, opening);
+      opening.catch(() => {
+        if (this.#boxes.get(key) === opening) this.#boxes.delete(key);
+      });
+    }
+    return opening as Promise<Box<V>>;
+  }
+
+  /** Closes every open box. */
+  async close(): Promise<void> {
+    const boxes = await Promise.allSettled(this.#boxes.values());
+    await Promise.all(boxes.map((box) => (box.status === 'fulfilled' ? box.value.close() : undefined)));
+  }
+
+  async #open(name: string, files: FileStorage): Promise<Box<unknown>> {
+    await this.#closing.get(name)?.catch(() => {});
+    const folder = this.#directory ? `${this.#directory}/` : '';
+    const file = (extension: string) => `${folder}${name}${extension}`;
+    const paths: BoxPaths = {
+      directory: this.#directory,
+      data: file(boxExtensions.data),
+      compaction: file(boxExtensions.compaction),
+      lock: file(boxExtensions.lock),
+    };
+    return Box.open(name, {
+      files,
+      types: this.#types,
+      paths,
+      onClose: (closing) => {
+        this.#boxes.delete(name);
+        this.#closing.set(name, closing);
+        closing
+          .catch(() => {})
+          .then(() => {
+            if (this.#closing.get(name) === closing) this.#closing.delete(name);
+          });
+      },
+    });
+  }
+}

@@ -1,0 +1,36 @@
+/**
+ * The files under a store, as the box engine needs them. Paths are relative to the storage's root and use
+ * "/" between folders. Two implementations: `NodeFileStorage` (Node `fs`, for tests and tools) and
+ * `OpfsFileStorage` (the browser's Origin Private File System, through a worker).
+ */
+export interface FileStorage {
+  /** Creates the folder at `path` and its parents when they are missing. */
+  makeDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file at `path`; nothing happens when there is none. */
+  remove(path: string): Promise<void>;
+  /** Moves the file at `from` to `to`, replacing a file there. */
+  rename(from: string, to: string): Promise<void>;
+  /** Creates or replaces the file at `path` with `bytes`, flushed to storage before this resolves. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Takes the lock file at `path`, creating it. Fails while another holder (a process, a tab) has it, and
+   * releases it when that holder is gone; `release` gives it up and deletes the file.
+   */
+  lock(path: string): Promise<FileLock>;
+  /** Opens the file at `path` for reading and writing, creating it empty when it is missing. */
+  open(path: string): Promise<StoredFile>;
+}
+
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/** An open file. Writes go to the given offset; a write that fails may leave part of its bytes behind. */
+export interface StoredFile {
+  size(): Promise<number>;
+  read(offset: number, length: number): Promise<Uint8Array>;
+  write(bytes: Uint8Array, offset: number): Promise<void>;
+  truncate(length: number): Promise<void>;
+  close(): Promise<void>;
+}

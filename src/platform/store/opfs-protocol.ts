@@ -1,0 +1,16 @@
+/** The messages between `OpfsFileStorage` and its worker. Paths use "/" between folders. */
+export type OpfsRequest =
+  | { op: 'makeDirectory' | 'exists' | 'remove' | 'lock' | 'open'; path: string }
+  | { op: 'rename'; path: string; to: string }
+  | { op: 'writeFile'; path: string; bytes: Uint8Array }
+  | { op: 'release' | 'size' | 'close'; handle: number }
+  | { op: 'read'; handle: number; offset: number; length: number }
+  | { op: 'write'; handle: number; bytes: Uint8Array; offset: number }
+  | { op: 'truncate'; handle: number; length: number };
+
+export type OpfsReply =
+  | { id: number; ok: true; result: unknown }
+  | { id: number; ok: false; error: { name: string; message: string } };
+
+/** The error name a lock held elsewhere comes back with. */
+export const lockedName = 'StoreError';

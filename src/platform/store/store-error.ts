@@ -1,0 +1,19 @@
+/**
+ * A failure of the store: malformed bytes, an unknown type, a bad key, a misuse of the adapter registry or
+ * of a closed box. `offset` is where in the bytes being read the failure was found, when it comes from
+ * reading.
+ */
+export class StoreError extends Error {
+  override readonly name: string = 'StoreError';
+  readonly offset: number | undefined;
+
+  constructor(message: string, offset?: number) {
+    super(message);
+    this.offset = offset;
+  }
+}
+
+/** A stored value whose kind does not match the field it is read into (or written from). */
+export class StoreTypeError extends StoreError {
+  override readonly name: string = 'StoreTypeError';
+}
