@@ -15,7 +15,7 @@ export class JsonError extends Error {
 
   /** The same error seen from the record that holds the field, as "category" or "[2]". */
   within(step: string): this {
-    const path = !this.path ? step : this.path.startsWith('[') ? step + this.path : `${step}.${this.path}`;
+    const path = joinPath(step, this.path);
     const Type = this.constructor as new (path: string, detail: string) => this;
     return new Type(path, this.detail);
   }
@@ -35,9 +35,32 @@ export class JsonFormatError extends JsonError {
   override readonly name: string = 'JsonFormatError';
 }
 
-/** A value outside an enumeration; the message is the value and the supported names. */
+/**
+ * A value outside an enumeration; the message is the value and the supported names, exactly, whatever
+ * record holds it. `path` names the field from the outermost record, as `JsonError.path` does.
+ */
 export class ArgumentError extends Error {
   override readonly name: string = 'ArgumentError';
+  readonly path: string;
+
+  constructor(message: string, path = '') {
+    super(message);
+    this.path = path;
+  }
+
+  /** The same error seen from the record that holds the field; the message stays as it is. */
+  within(step: string): ArgumentError {
+    return new ArgumentError(this.message, joinPath(step, this.path));
+  }
+}
+
+/** A decoding error placed one step further out (a key or "[i]"); other errors pass unchanged. */
+export function withinField(error: unknown, step: string): unknown {
+  return error instanceof JsonError || error instanceof ArgumentError ? error.within(step) : error;
+}
+
+function joinPath(step: string, path: string): string {
+  return !path ? step : path.startsWith('[') ? step + path : `${step}.${path}`;
 }
 
 function describe(value: unknown): string {

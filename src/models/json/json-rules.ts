@@ -1,5 +1,5 @@
 import { config } from '../../core/config.ts';
-import { ArgumentError, JsonError, JsonTypeError } from './json-errors.ts';
+import { ArgumentError, JsonTypeError, withinField } from './json-errors.ts';
 
 /** A JSON object as `JSON.parse` gives it. */
 export type JsonObject = Record<string, unknown>;
@@ -70,7 +70,7 @@ export function decodeNestedList<T>(value: unknown, decode: (json: JsonObject) =
     try {
       items.push(decodeNested(item, decode));
     } catch (error) {
-      throw error instanceof JsonError ? error.within(`[${i}]`) : error;
+      throw withinField(error, `[${i}]`);
     }
   }
   return items;

@@ -1,4 +1,5 @@
-import { JsonError, JsonTypeError } from '../json/json-errors.ts';
+import { valueEquals } from '../../platform/bloc/equatable.ts';
+import { JsonTypeError, withinField } from '../json/json-errors.ts';
 import { isJsonObject, type JsonObject } from '../json/json-rules.ts';
 import type { FieldKind, FieldSpec } from './field.ts';
 
@@ -36,6 +37,8 @@ export interface RecordSchema {
   readonly written: readonly CompiledField[];
   /** The field of each store index the adapter reads. */
   readonly byIndex: readonly (CompiledField | undefined)[];
+  /** The fields kept out of sight: not enumerable. */
+  readonly concealed: readonly CompiledField[];
 }
 
 /** What every record has beyond its fields. */
@@ -48,6 +51,11 @@ export interface RecordMethods<F extends FieldTable> {
   copyWith(changes: RecordInit<F>): this;
   /** The field values in table order, for a `props` list of full-field equality. */
   fieldValues(): unknown[];
+  /**
+   * Value equality for a record that declares `props` (same class, equal `props` by `valueEquals`, which the
+   * state holders use); identity for one that does not.
+   */
+  equals(other: unknown): boolean;
 }
 
 /** The base class `defineRecord` makes. */
@@ -74,7 +82,7 @@ export function recordFromPositions<T>(type: new (values?: never) => T, values: 
   );
 }
 
-const reserved = new Set(['toJson', 'toJSON', 'copyWith', 'fieldValues', 'props', 'constructor']);
+const reserved = new Set(['toJson', 'toJSON', 'copyWith', 'fieldValues', 'equals', 'props', 'constructor']);
 
 /**
  * Makes the base class of an immutable record from its field table: the constructor, `fromJson`, `toJson`,
@@ -83,7 +91,7 @@ const reserved = new Set(['toJson', 'toJSON', 'copyWith', 'fieldValues', 'props'
  */
 export function defineRecord<const F extends FieldTable>(table: F): RecordClass<F> {
   const schema = compile(table);
-  const { fields, encoded } = schema;
+  const { fields, encoded, concealed } = schema;
 
   class Record {
     static readonly schema = schema;
@@ -99,6 +107,8 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
         const given = (values ?? {}) as Values;
         for (const field of fields) self[field.name] = given[field.name] ?? null;
       }
+      for (const field of concealed)
+        Object.defineProperty(self, field.name, { value: self[field.name], enumerable: false });
     }
 
     static fromJson(this: new (json: JsonObject, source: Source) => unknown, json: unknown): unknown {
@@ -131,11 +141,40 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
       const self = this as unknown as Values;
       return fields.map((field) => self[field.name]);
     }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (!('props' in this) || typeof other !== 'object' || other === null) return false;
+      if (other.constructor !== this.constructor) return false;
+      return valueEquals(this.props, (other as { props: unknown }).props);
+    }
   }
   return Record as unknown as RecordClass<F>;
 }
 
 type Values = { [name: string]: unknown };
+
+/**
+ * The field values of `record` in table order (leaving out `omit`), looking into what it holds: a nested
+ * record gives its class and its own values, whatever its own equality, and a date-time its time. A `props`
+ * of these makes two records decoded from the same JSON equal even when the records they hold compare by
+ * identity.
+ */
+export function deepFieldValues(record: object, omit: readonly string[] = []): unknown[] {
+  const { schema } = record.constructor as unknown as { schema: RecordSchema };
+  const self = record as Values;
+  const values: unknown[] = [];
+  for (const field of schema.fields) if (!omit.includes(field.name)) values.push(deep(self[field.name]));
+  return values;
+}
+
+function deep(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map(deep);
+  if (value instanceof Date) return value.getTime();
+  const type = value.constructor as { schema?: RecordSchema };
+  return type.schema ? [type, ...deepFieldValues(value)] : value;
+}
 
 function decodeInto(record: Values, fields: readonly CompiledField[], json: JsonObject): void {
   let current: CompiledField | undefined;
@@ -143,7 +182,7 @@ function decodeInto(record: Values, fields: readonly CompiledField[], json: Json
     for (current of fields)
       record[current.name] = current.decode(json[current.key]) ?? current.default ?? null;
   } catch (error) {
-    throw error instanceof JsonError && current ? error.within(current.key) : error;
+    throw current ? withinField(error, current.key) : error;
   }
 }
 
@@ -180,5 +219,6 @@ function compile(table: FieldTable): RecordSchema {
       .filter((field, i) => field.index !== undefined && rows[i]!.written !== false)
       .sort((a, b) => a.index! - b.index!),
     byIndex,
+    concealed: fields.filter((_, i) => rows[i]!.concealed === true),
   };
 }

@@ -30,6 +30,8 @@ export interface FieldOptions<V> {
   readonly encoded?: boolean;
   /** False reads the field from the store but never writes it. */
   readonly written?: boolean;
+  /** True makes the field non-enumerable, so that printing or spreading the record never shows it (secrets). */
+  readonly concealed?: boolean;
 }
 
 /** One row of a record's field table: kind, JSON key, store index (none: not stored) and options. */

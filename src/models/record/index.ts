@@ -24,16 +24,19 @@
  * - Fields: `int`, `fraction` (money: any JSON number; store kind 2 always), `flag`, `text`, `address`,
  *   `moment(parse, ...)`, `record`, `list`, `enumeration`, `custom(rule, ...)`. Omit the store index for a
  *   field the store does not keep. Options: `default`, `decode`/`encode` (a rule of the field's own),
- *   `encoded: false` (left out of `toJson`), `written: false` (read from the store, never written).
+ *   `encoded: false` (left out of `toJson`), `written: false` (read from the store, never written),
+ *   `concealed: true` (not enumerable: never shown when the record is printed or spread).
  * - `Genre.fromJson(json)` decodes all or nothing; `genre.toJson()` gives the keys in table order with
  *   nested records as records (`JSON.stringify` turns them into JSON through `toJSON`).
  * - `new Genre({ id: 5 })` builds one directly (missing fields are null); `genre.copyWith({ name })` gives
  *   a new one where missing or null changes keep the current value. Fields are readonly.
  * - Equality: a record compared by value defines `get props(): readonly unknown[]` (the state holders
- *   compare states by it, deeply); one compared by identity defines no `props`.
+ *   compare states by it, deeply, through `equals`); one compared by identity defines no `props`.
+ *   `deepFieldValues(this)` gives a `props` that also looks into nested records and dates.
  */
 export {
   type CompiledField,
+  deepFieldValues,
   defineRecord,
   type FieldTable,
   type RecordClass,

@@ -17,6 +17,25 @@ class Mismatch {
   constructor(readonly kind: number) {}
 }
 
+/** What every adapter of a record or enumeration has: its fixed type id, its hash and its equality. */
+abstract class FixedTypeAdapter {
+  readonly typeId: number;
+
+  constructor(typeId: number) {
+    this.typeId = typeId;
+  }
+
+  /** Two adapters are equal when they are of the same adapter class. */
+  equals(other: unknown): boolean {
+    return typeof other === 'object' && other !== null && other.constructor === this.constructor;
+  }
+
+  /** An adapter's hash is its type id. */
+  get hashCode(): number {
+    return this.typeId;
+  }
+}
+
 /**
  * The store adapter of a record, from its field table: the field count, then per written field (store-index
  * order) its index byte and typed value. Reading takes the indices in any order, keeps the later value of a
@@ -24,13 +43,12 @@ class Mismatch {
  * `StoreTypeError` for a value of the wrong kind. Declare one as
  * `class GenreAdapter extends RecordAdapter.of(Genre, 12) {}`.
  */
-export class RecordAdapter<T extends object> implements TypeAdapter<T> {
-  readonly typeId: number;
+export class RecordAdapter<T extends object> extends FixedTypeAdapter implements TypeAdapter<T> {
   readonly type: StoredRecordType<T>;
 
   constructor(type: StoredRecordType<T>, typeId: number) {
+    super(typeId);
     this.type = type;
-    this.typeId = typeId;
   }
 
   /** A class of adapters for `type` under `typeId`, to name and construct without arguments. */
@@ -96,18 +114,18 @@ export class RecordAdapter<T extends object> implements TypeAdapter<T> {
  * as null, without an error. Declare one as `class CardTypeAdapter extends EnumerationAdapter.of(CardType, 15) {}`.
  */
 export class EnumerationAdapter<T extends { readonly name: string; readonly index: number }>
+  extends FixedTypeAdapter
   implements TypeAdapter<T>
 {
-  readonly typeId: number;
   readonly type: abstract new (
     ...args: never[]
   ) => T;
   readonly #members: EnumerationType<T>;
 
   constructor(members: EnumerationType<T> & (abstract new (...args: never[]) => T), typeId: number) {
+    super(typeId);
     this.#members = members;
     this.type = members;
-    this.typeId = typeId;
   }
 
   static of<T extends { readonly name: string; readonly index: number }>(
