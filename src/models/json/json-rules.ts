@@ -1,6 +1,9 @@
 import { config } from '../../core/config.ts';
 import { ArgumentError, JsonTypeError, withinField } from './json-errors.ts';
 
+// Read per address, through a local name: a module namespace may hand out its members through getters.
+const settings = config;
+
 /** A JSON object as `JSON.parse` gives it. */
 export type JsonObject = Record<string, unknown>;
 
@@ -45,7 +48,7 @@ export function decodeText(value: unknown): string | null {
  * A media address: a text with the back end's origin put in front by plain concatenation. Nothing is
  * added, removed or inspected: "" gives the origin alone, and a full address gets the prefix too.
  */
-export function decodeAddress(value: unknown, origin: string = config.apiOrigin): string | null {
+export function decodeAddress(value: unknown, origin: string = settings.apiOrigin): string | null {
   const text = decodeText(value);
   return text === null ? null : origin + text;
 }
@@ -64,14 +67,16 @@ export function decodeNested<T>(value: unknown, decode: (json: JsonObject) => T)
 export function decodeNestedList<T>(value: unknown, decode: (json: JsonObject) => T): (T | null)[] | null {
   if (value == null) return null;
   if (!Array.isArray(value)) throw JsonTypeError.expected('an array', value);
-  const items: (T | null)[] = [];
-  for (let i = 0; i < value.length; i++) {
-    const item: unknown = value[i];
-    try {
-      items.push(decodeNested(item, decode));
-    } catch (error) {
-      throw withinField(error, `[${i}]`);
+  // Sized once: a list grown by pushing holds room for more elements than it gets.
+  const items = new Array<T | null>(value.length);
+  let i = 0;
+  try {
+    for (; i < value.length; i++) {
+      const item: unknown = value[i];
+      items[i] = item == null ? null : decodeNested(item, decode);
     }
+  } catch (error) {
+    throw withinField(error, `[${i}]`);
   }
   return items;
 }

@@ -1,6 +1,6 @@
 import { valueEquals } from '../../platform/bloc/equatable.ts';
 import { JsonTypeError, withinField } from '../json/json-errors.ts';
-import { isJsonObject, type JsonObject } from '../json/json-rules.ts';
+import type { JsonObject } from '../json/json-rules.ts';
 import type { FieldKind, FieldSpec } from './field.ts';
 
 /** A record's field table: field name to its row. Table order is JSON order. */
@@ -23,6 +23,7 @@ export interface CompiledField {
   readonly index: number | undefined;
   readonly kind: FieldKind<unknown>;
   readonly default: unknown;
+  /** The JSON value under `key` (undefined when missing) to the field's value, default applied; never undefined. */
   readonly decode: (value: unknown) => unknown;
   readonly encode: (value: unknown) => unknown;
 }
@@ -39,6 +40,8 @@ export interface RecordSchema {
   readonly byIndex: readonly (CompiledField | undefined)[];
   /** The fields kept out of sight: not enumerable. */
   readonly concealed: readonly CompiledField[];
+  /** Fills a record from a JSON object by the table, all or nothing, failures naming the field. */
+  readonly decodeInto: (record: object, json: JsonObject) => void;
 }
 
 /** What every record has beyond its fields. */
@@ -99,7 +102,7 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
     // One pass over the fields, whatever the source, so that every record of a class has one shape.
     constructor(values?: RecordInit<F>, source?: Source) {
       const self = this as unknown as Values;
-      if (source === fromJsonObject) decodeInto(self, fields, values as JsonObject);
+      if (source === fromJsonObject) schema.decodeInto(self, values as JsonObject);
       else if (source === fromPositions) {
         const given = values as readonly unknown[];
         for (const field of fields) self[field.name] = given[field.position] ?? null;
@@ -107,14 +110,16 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
         const given = (values ?? {}) as Values;
         for (const field of fields) self[field.name] = given[field.name] ?? null;
       }
-      for (const field of concealed)
-        Object.defineProperty(self, field.name, { value: self[field.name], enumerable: false });
+      if (concealed.length > 0)
+        for (const field of concealed)
+          Object.defineProperty(self, field.name, { value: self[field.name], enumerable: false });
     }
 
     static fromJson(this: new (json: JsonObject, source: Source) => unknown, json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass it is called on, not this base
-      if (!isJsonObject(json)) throw JsonTypeError.expected('an object', json).within(this.name);
-      return new this(json, fromJsonObject);
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        throw JsonTypeError.expected('an object', json).within(this.name);
+      return new this(json as JsonObject, fromJsonObject);
     }
 
     toJson(): JsonObject {
@@ -176,14 +181,63 @@ function deep(value: unknown): unknown {
   return type.schema ? [type, ...deepFieldValues(value)] : value;
 }
 
-function decodeInto(record: Values, fields: readonly CompiledField[], json: JsonObject): void {
-  let current: CompiledField | undefined;
+/** Decodes field by field, and on a failure names the field it happened in. */
+function decodeByTable(record: Values, fields: readonly CompiledField[], json: JsonObject): void {
+  let i = 0;
   try {
-    for (current of fields)
-      record[current.name] = current.decode(json[current.key]) ?? current.default ?? null;
+    for (; i < fields.length; i++) {
+      const field = fields[i]!;
+      record[field.name] = field.decode(json[field.key]);
+    }
   } catch (error) {
-    throw current ? withinField(error, current.key) : error;
+    throw withinField(error, fields[i]!.key);
   }
+}
+
+/**
+ * The JSON decoder of a table. Decoding is the hot path of every answer, and a loop over the table reads
+ * and writes properties by names that change at every step, which the engine cannot make fast; so each
+ * table gets a function of its own with one plain statement per field (names and keys written as JSON
+ * string literals, the decoders passed in). A failure there is decoded again by the table, which is
+ * deterministic and names the field. Where the page forbids making functions (a strict content security
+ * policy) the table loop serves alone.
+ */
+function compileDecoder(fields: readonly CompiledField[]): (record: object, json: JsonObject) => void {
+  const byTable = (record: object, json: JsonObject) => decodeByTable(record as Values, fields, json);
+  const statements = fields.map(
+    (field, i) => `r[${JSON.stringify(field.name)}] = d${i}(j[${JSON.stringify(field.key)}]);`,
+  );
+  let direct: (record: object, json: JsonObject) => void;
+  try {
+    const make = new Function(
+      ...fields.map((_, i) => `d${i}`),
+      `return function decode(r, j) {\n${statements.join('\n')}\n};`,
+    );
+    direct = make(...fields.map((field) => field.decode));
+  } catch {
+    return byTable;
+  }
+  return (record, json) => {
+    try {
+      direct(record, json);
+    } catch {
+      byTable(record, json);
+    }
+  };
+}
+
+/**
+ * A field's JSON decoder with its default, giving null rather than undefined. The kinds' own decoders
+ * already give null for a missing value, so they serve as they are when there is no default.
+ */
+function completeDecoder(
+  decode: (value: unknown) => unknown,
+  fallback: unknown,
+  ownRule: boolean,
+): (value: unknown) => unknown {
+  const given = fallback ?? null;
+  if (given !== null) return (value) => decode(value) ?? given;
+  return ownRule ? (value) => decode(value) ?? null : decode;
 }
 
 function compile(table: FieldTable): RecordSchema {
@@ -199,7 +253,11 @@ function compile(table: FieldTable): RecordSchema {
       index: spec.index,
       kind,
       default: spec.default,
-      decode: spec.decode ?? kind.decode,
+      decode: completeDecoder(
+        spec.decode ?? kind.decode,
+        spec.default,
+        spec.decode !== undefined || kind.custom === true,
+      ),
       encode: spec.encode ?? kind.encode,
     };
   });
@@ -213,6 +271,7 @@ function compile(table: FieldTable): RecordSchema {
   }
   const rows = Object.values(table);
   return {
+    decodeInto: compileDecoder(fields),
     fields,
     encoded: fields.filter((_, i) => rows[i]!.encoded !== false),
     written: fields

@@ -4,6 +4,10 @@ import type { Writer } from '../../platform/store/writer.ts';
 import { JsonFormatError, JsonTypeError } from '../json/json-errors.ts';
 import * as rules from '../json/json-rules.ts';
 
+// Taken once: the decoders below run for every field of every answer, and a module namespace may hand out
+// its members through getters (Vite's module runner does).
+const { decodeAddress, decodeEnumeration, decodeNested, decodeNestedList } = rules;
+
 /**
  * How one kind of field maps to JSON and to the store. `decode` gets the JSON value under the field's key
  * (undefined when missing); `write` writes a typed value, kind byte included; `accepts` checks what the
@@ -16,6 +20,8 @@ export interface FieldKind<V> {
   encode(value: V | null): unknown;
   write(writer: Writer, value: V | null): void;
   accepts(kind: number, value: unknown): boolean;
+  /** True for a kind whose decoding is a rule given from outside, which may give undefined. */
+  readonly custom?: boolean;
 }
 
 /** Per-field choices beyond the kind. */
@@ -96,7 +102,7 @@ const intKind = plain('an integer (kind 1)', Kind.integer, rules.decodeInt, Numb
 const fractionKind = plain('a double (kind 2)', Kind.double, rules.decodeFraction, isNumber);
 const flagKind = plain('a flag (kind 3)', Kind.flag, rules.decodeFlag, (value) => typeof value === 'boolean');
 const textKind = plain('a text (kind 4)', Kind.text, rules.decodeText, (value) => typeof value === 'string');
-const addressKind: FieldKind<string> = { ...textKind, decode: (value) => rules.decodeAddress(value) };
+const addressKind: FieldKind<string> = { ...textKind, decode: (value) => decodeAddress(value) };
 
 function momentKind(parse: (text: string) => Date): FieldKind<Date> {
   return {
@@ -119,9 +125,10 @@ function momentKind(parse: (text: string) => Date): FieldKind<Date> {
 }
 
 function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
+  const decodeItem = (json: rules.JsonObject) => type().fromJson(json);
   return {
     expected: 'a record',
-    decode: (value) => rules.decodeNested(value, (json) => type().fromJson(json)),
+    decode: (value) => decodeNested(value, decodeItem),
     encode: (value) => value,
     write: (writer, value) => writer.value(value),
     accepts: (_kind, value) => value instanceof type(),
@@ -129,9 +136,10 @@ function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
 }
 
 function listKind<T>(type: () => RecordType<T>): FieldKind<(T | null)[]> {
+  const decodeItem = (json: rules.JsonObject) => type().fromJson(json);
   return {
     expected: 'a list of records (kind 10)',
-    decode: (value) => rules.decodeNestedList(value, (json) => type().fromJson(json)),
+    decode: (value) => decodeNestedList(value, decodeItem),
     encode: (value) => value,
     write(writer, value) {
       if (value === null) {
@@ -154,7 +162,7 @@ function enumerationKind<T extends { readonly name: string; readonly index: numb
 ): FieldKind<T> {
   return {
     expected: 'an enumeration member',
-    decode: (value) => rules.decodeEnumeration(value, type()),
+    decode: (value) => decodeEnumeration(value, type()),
     encode: (value) => value?.name ?? null,
     write: (writer, value) => writer.value(value),
     accepts: (_kind, value) => type().values.includes(value as T),
@@ -172,6 +180,7 @@ export interface CustomRule<V> {
 
 function customKind<V>(rule: CustomRule<V>): FieldKind<V> {
   return {
+    custom: true,
     expected: 'a value of this field',
     decode: (value) => rule.decode(value),
     encode: (value) => (rule.encode ? rule.encode(value) : value),
