@@ -119,7 +119,6 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
       if (typeof json !== 'object' || json === null || Array.isArray(json))
         // biome-ignore lint/complexity/noThisInStatic: the subclass it is called on, not this base
         throw JsonTypeError.expected('an object', json).within(this.name);
-      // biome-ignore lint/complexity/noThisInStatic: the subclass it is called on, not this base
       return new this(json as JsonObject, fromJsonObject);
     }
 
