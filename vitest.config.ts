@@ -1,7 +1,10 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
-// `.test.ts` runs in Node; `.test.tsx` (components) runs in jsdom.
+// `.test.ts` runs in Node; `.test.tsx` (components) runs in jsdom; `.tz.test.ts` (local-time readers) runs
+// once in each of two time zones, east and west of UTC.
+const timeZones = { 'tz-tashkent': 'Asia/Tashkent', 'tz-new-york': 'America/New_York' };
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -12,6 +15,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, '**/*.tz.test.ts'],
         },
       },
       {
@@ -23,6 +27,10 @@ export default defineConfig({
           setupFiles: ['src/test/dom-setup.ts'],
         },
       },
+      ...Object.entries(timeZones).map(([name, zone]) => ({
+        extends: true as const,
+        test: { name, environment: 'node', include: ['src/**/*.tz.test.ts'], env: { TZ: zone } },
+      })),
     ],
   },
 });

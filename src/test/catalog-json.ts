@@ -153,3 +153,96 @@ export const concertJson = (pk = 301, overrides: Json = {}): Json => ({
   seen_count: 300,
   ...overrides,
 });
+
+export const subscriptionJson = (overrides: Json = {}): Json => ({
+  pk: 801,
+  tariff: 2,
+  tariff_name: 'Chorak',
+  start_at: '5.3.2021 19:30',
+  end_at: '3.6.2021 19:30',
+  ...overrides,
+});
+
+/** The account record as the back end sends it: no token, no password. */
+export const userJson = (overrides: Json = {}): Json => ({
+  pk: 1001,
+  phone: '998901234567',
+  full_name: 'Sardor Demo',
+  amount: 150000,
+  notification: true,
+  subscription: subscriptionJson(),
+  ...overrides,
+});
+
+export const ticketJson = (overrides: Json = {}): Json => ({
+  pk: 5001,
+  concert_title: 'Concert 301',
+  concert_time: '21.12.2026 19:30',
+  cover: '/media/posters/concert-301.svg',
+  concert_time_id: 3011,
+  concert_id: 301,
+  stream_url: '',
+  end: false,
+  ...overrides,
+});
+
+export const storyCategoryJson = (pk = 1, overrides: Json = {}): Json => ({
+  pk,
+  name: 'Kino',
+  video_type: 1,
+  video_type_name: 'movie',
+  ...overrides,
+});
+
+export const storyJson = (pk = 601, overrides: Json = {}): Json => ({
+  pk,
+  title: `Story ${pk}`,
+  cover: '/media/posters/still-1.svg',
+  category: storyCategoryJson(),
+  start_time: '20.12.2026 10:00',
+  video: true,
+  duration: 6,
+  movie: 101,
+  clip: null,
+  serial: null,
+  episode: null,
+  concert: null,
+  original_video: originalVideoJson(),
+  ...overrides,
+});
+
+export const notificationJson = (pk: unknown = 701, overrides: Json = {}): Json => ({
+  pk,
+  seen_time: null,
+  title: 'Yangi film',
+  message: 'Bugun kechqurun premyera.',
+  cover: '/media/posters/film-101.svg',
+  add_time: '20.12.2026 09:00',
+  ...overrides,
+});
+
+export const watchedButNotOverJson = (pk = 2101, overrides: Json = {}): Json => ({
+  pk,
+  title: 'Mahalla',
+  duration: 6,
+  cover: '/media/posters/still-1.svg',
+  original_video: originalVideoJson(),
+  video_formats: [videoFormatJson(1, 144), null],
+  season_number: 1,
+  season_id: 2001,
+  season_title: 'Season 1',
+  serial_id: 201,
+  watching: watchJson({ episode_id: pk, season_id: 2001 }),
+  description: 'Mahalla: Season 1, Episode 1',
+  episode_num: 1,
+  ...overrides,
+});
+
+export const watchedJson = (pk = 9001, overrides: Json = {}): Json => ({
+  pk,
+  time: 42,
+  done: false,
+  content_type: 2,
+  content: watchedButNotOverJson(),
+  ...overrides,
+});
