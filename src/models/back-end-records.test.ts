@@ -27,8 +27,9 @@ async function body(path: string, signedIn = true): Promise<unknown> {
   return answer.body;
 }
 
-const list = <T>(json: unknown, decode: (item: unknown) => T) =>
-  decodeNestedList(json, (item) => decode(item)) ?? [];
+/** A "results" list of the answer, decoded element by element (the back end sends no null elements). */
+const list = <T>(json: unknown, decode: (item: unknown) => T): T[] =>
+  (decodeNestedList(json, (item) => decode(item)) ?? []).filter((item): item is T => item !== null);
 
 let folder: string | undefined;
 afterEach(async () => {

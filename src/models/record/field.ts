@@ -50,7 +50,7 @@ export interface FieldSpec<V> extends FieldOptions<V> {
 /** A record class as the field kinds see it: its instances and its JSON decoder. */
 export interface RecordType<T> {
   new (values?: never): T;
-  fromJson(json: unknown): T;
+  fromJson(json: unknown): NoInfer<T>;
 }
 
 /** An enumeration class: its members are instances, listed in index order in `values`. */
