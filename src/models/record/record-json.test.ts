@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config.ts';
 import { parseSampleDate, SampleGenre, SampleShade, SampleTitle } from '../../test/sample-records.ts';
 import { ArgumentError, JsonFormatError, JsonTypeError } from '../json/json-errors.ts';
@@ -203,5 +203,39 @@ describe('records as values', () => {
     const { defineRecord, field } = await import('./index.ts');
     expect(() => defineRecord({ props: field.int('p', 0) })).toThrow('cannot be named props');
     expect(() => defineRecord({ a: field.int('a', 1), b: field.int('b', 1) })).toThrow('given twice');
+  });
+
+  it('decodes by its table alone where the page forbids making functions', async () => {
+    const { defineRecord, field } = await import('./index.ts');
+    vi.stubGlobal('Function', () => {
+      throw new EvalError('Refused to evaluate a string as JavaScript.');
+    });
+    const Pair = (() => {
+      try {
+        return defineRecord({ id: field.int('pk', 0), free: field.flag('free', 1, { default: false }) });
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    })();
+    expect(Pair.fromJson({ pk: 3 })).toMatchObject({ id: 3, free: false });
+    expect(() => Pair.fromJson({ pk: 1, free: 'no' })).toThrow('free: expected a flag, got a text');
+  });
+
+  it('shows no concealed field when printed or spread, and still reads, copies and compares it', async () => {
+    const { defineRecord, field } = await import('./index.ts');
+    class Login extends defineRecord({
+      phone: field.text('phone'),
+      secret: field.text('secret', 0, { concealed: true }),
+    }) {
+      get props() {
+        return this.fieldValues();
+      }
+    }
+    const login = Login.fromJson({ phone: '998', secret: 's3cret' });
+    expect(login.secret).toBe('s3cret');
+    expect(JSON.stringify({ ...login })).toBe('{"phone":"998"}');
+    expect(login.copyWith({ phone: '999' }).secret).toBe('s3cret');
+    expect(login.equals(Login.fromJson({ phone: '998', secret: 's3cret' }))).toBe(true);
+    expect(login.equals(Login.fromJson({ phone: '998', secret: 'other' }))).toBe(false);
   });
 });
