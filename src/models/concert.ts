@@ -1,6 +1,7 @@
 import { ContentKind } from '../enums/content-kind.ts';
 import { Genre, Screenshot, Team } from './lookups.ts';
 import { OriginalVideo, Trailer, VideoFormat, Watch } from './media.ts';
+import { pageFields } from './page.ts';
 import { deepFieldValues, defineRecord, field, RecordAdapter } from './record/index.ts';
 
 /**
@@ -74,13 +75,7 @@ export class Concert extends defineRecord({
 }
 
 /** One page of concerts, the whole body of a paged answer. */
-export class PaginationOffsetConcert extends defineRecord({
-  count: field.int('count'),
-  /** The next page's address as the back end gives it; null on the last page. */
-  next: field.text('next'),
-  previous: field.text('previous'),
-  results: field.list(() => Concert, 'results'),
-}) {}
+export class PaginationOffsetConcert extends defineRecord(pageFields(() => Concert)) {}
 
 export class ConcertAdapter extends RecordAdapter.of(Concert, 0) {}
 export class ConcertTimeAdapter extends RecordAdapter.of(ConcertTime, 5) {}

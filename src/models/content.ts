@@ -1,6 +1,5 @@
-import { CardType } from '../enums/card-type.ts';
 import { Country, Genre, Participant, Screenshot, Team } from './lookups.ts';
-import { OriginalVideo, Trailer, VideoFormat, Watch } from './media.ts';
+import { Trailer, titleHeadFields, Watch } from './media.ts';
 import { deepFieldValues, defineRecord, field, RecordAdapter } from './record/index.ts';
 import { Season } from './seasons.ts';
 
@@ -11,14 +10,7 @@ import { Season } from './seasons.ts';
  * field is its position here; the adapter writes all 29.
  */
 export class Content extends defineRecord({
-  id: field.int('pk', 0),
-  title: field.text('title', 1),
-  artists: field.list(() => Participant, 'artists', 2),
-  originalVideo: field.record(() => OriginalVideo, 'original_video', 3),
-  /** Running time in whole seconds. */
-  duration: field.int('duration', 4),
-  videoFormats: field.list(() => VideoFormat, 'video_formats', 5),
-  type: field.enumeration(() => CardType, 'type', 6),
+  ...titleHeadFields,
   description: field.text('description', 7),
   category: field.record(() => Genre, 'category', 8),
   /** A list under a singular key. */

@@ -1,9 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../platform/bloc/equatable.ts';
-import { FormStatus, isValidated, validateForm } from '../platform/form/index.ts';
+import { type FormInput, FormStatus, isValidated, validateForm } from '../platform/form/index.ts';
 import { PasswordValidation, PhoneValidation, UsernameValidation } from './form-inputs.ts';
 
-const inputs = { name: UsernameValidation, phone: PhoneValidation, password: PasswordValidation };
+interface InputClass {
+  pure(): FormInput<string, string>;
+  dirty(text: string): FormInput<string, string>;
+}
+const inputs: Record<'name' | 'phone' | 'password', InputClass> = {
+  name: UsernameValidation,
+  phone: PhoneValidation,
+  password: PasswordValidation,
+};
 
 describe('form inputs', () => {
   it.each([

@@ -2,6 +2,7 @@ import { type ContentKind, kindOfWatched } from '../enums/content-kind.ts';
 import { Concert } from './concert.ts';
 import { Content } from './content.ts';
 import { OriginalVideo, VideoFormat, Watch } from './media.ts';
+import { pageFields } from './page.ts';
 import { deepFieldValues, defineRecord, field, RecordAdapter } from './record/index.ts';
 
 /**
@@ -56,12 +57,6 @@ export class Home extends defineRecord({
 }) {}
 
 /** One page of titles, the whole body of a paged answer. */
-export class PaginationOffset extends defineRecord({
-  count: field.int('count'),
-  /** The next page's address as the back end gives it; null on the last page. */
-  next: field.text('next'),
-  previous: field.text('previous'),
-  results: field.list(() => Content, 'results'),
-}) {}
+export class PaginationOffset extends defineRecord(pageFields(() => Content)) {}
 
 export class WatchedButNotOverAdapter extends RecordAdapter.of(WatchedButNotOver, 23) {}

@@ -24,19 +24,23 @@ export class VideoFormat extends defineRecord({
   file: field.address('file', 5),
 }) {}
 
-/**
- * A music-video record, kept only in the store: clips arrive from the back end as `Content` of kind
- * "clips", so nothing decodes one from JSON. Its fields are the first seven of `Content`.
- */
-export class Clip extends defineRecord({
+/** The first seven fields of a title, which a clip has alone: same names, keys and store indices. */
+export const titleHeadFields = {
   id: field.int('pk', 0),
   title: field.text('title', 1),
   artists: field.list(() => Participant, 'artists', 2),
   originalVideo: field.record(() => OriginalVideo, 'original_video', 3),
+  /** Running time in whole seconds. */
   duration: field.int('duration', 4),
   videoFormats: field.list(() => VideoFormat, 'video_formats', 5),
   type: field.enumeration(() => CardType, 'type', 6),
-}) {}
+};
+
+/**
+ * A music-video record, kept only in the store: clips arrive from the back end as `Content` of kind
+ * "clips", so nothing decodes one from JSON. Its fields are the first seven of `Content`.
+ */
+export class Clip extends defineRecord(titleHeadFields) {}
 
 /** A trailer of a title; a value over every field. Index 4 is not assigned. */
 export class Trailer extends defineRecord({

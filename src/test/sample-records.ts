@@ -1,5 +1,6 @@
 // Test-only records that exercise every field kind. The real records (Genre, Content...) live in
 // src/models; these never reach the app.
+import { toDateTime } from '../models/date-text.ts';
 import { defineRecord, EnumerationAdapter, field, RecordAdapter } from '../models/record/index.ts';
 
 /** Shaped like the lookup records: an id and a name, under the type id the Genre adapter takes. */
@@ -22,19 +23,8 @@ export class SampleShade {
 }
 export class SampleShadeAdapter extends EnumerationAdapter.of(SampleShade, 15) {}
 
-/** "d.M.yyyy HH:mm" in local time, strictly; enough for the moment field here. */
-export function parseSampleDate(text: string): Date {
-  const match = /^(\d{1,2})\.(\d{1,2})\.(\d{4}) (\d{2}):(\d{2})$/.exec(text);
-  if (!match) throw new Error(`${text} is not a d.M.yyyy HH:mm text`);
-  const [day, month, year, hours, minutes] = match.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  return new Date(year, month - 1, day, hours, minutes);
-}
+/** The back end's date text, read as the real records read it. */
+export const parseSampleDate = toDateTime;
 
 /** A title with one field of every kind; store index 4 is not assigned. */
 export class SampleTitle extends defineRecord({

@@ -117,7 +117,7 @@ describe('JSON decoding rules', () => {
       'a date off its pattern',
       { start_at: '2021-03-05T19:30' },
       JsonFormatError,
-      'start_at: 2021-03-05T19:30 is not',
+      'start_at: not a date text of the form d.M.yyyy HH:mm',
     ],
   ])('J9 fails on %s', (_name, json, type, message) => {
     expect(() => decode(json)).toThrow(type);
