@@ -128,6 +128,9 @@ it('serves the translation files as assets of the built app', async () => {
       const { loadTranslationFile } = (window as unknown as PlatformWindow).__platform;
       return Promise.all([loadTranslationFile('uz-UZ'), loadTranslationFile('ru-RU')]);
     });
-    expect(files).toEqual([{}, {}]);
+    const [uz, ru] = files;
+    expect(Object.keys(uz!).length).toBeGreaterThan(0);
+    expect(Object.keys(ru!).sort()).toEqual(Object.keys(uz!).sort());
+    expect([uz!.start, ru!.start]).toEqual(['Boshlash', 'Начать']);
   });
 });
