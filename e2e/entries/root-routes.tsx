@@ -6,13 +6,9 @@ import { ScreenArea } from '../../src/layouts/screen-area.tsx';
 import { LocalizationProvider } from '../../src/platform/localization/index.ts';
 import { createNavigatorKey, Navigator } from '../../src/platform/navigator/index.ts';
 import { serviceLocator, setupLocator } from '../../src/services/service-locator.ts';
+import { overlayHost } from './overlay-host.ts';
 
-const frame = document.getElementById('phone-frame');
-if (!frame) throw new Error('The page has no #phone-frame element.');
-const host = document.createElement('div');
-host.id = 'root-routes';
-host.style.cssText = 'position: absolute; inset: 0; z-index: 1; background: var(--app-background)';
-frame.append(host);
+const host = overlayHost('root-routes');
 
 // The app registered its holders in its own copy of the locator module; this bundle has its own.
 serviceLocator.reset();

@@ -23,6 +23,21 @@ import { BuyTicketsBloc } from '../screens/movies/bloc/buy-tickets/buy-tickets-b
 import { MoreFilteredBloc } from '../screens/movies/bloc/filtered/more-filtered-bloc.ts';
 import { WatchingBloc } from '../screens/player/bloc/watching/watching-bloc.ts';
 
+/** A provider of `type` whose holder is sent `firstEvent()` as soon as it is made. */
+function loadedAtCreation<B extends AnyBloc>(
+  type: new () => B,
+  firstEvent: () => Parameters<B['add']>[0],
+): BlocProviderSpec<AnyBloc> {
+  return {
+    type,
+    create: () => {
+      const holder = new type();
+      void holder.add(firstEvent());
+      return holder;
+    },
+  };
+}
+
 /**
  * The app-wide state holders the root provides, outermost first, each made at its first lookup below the
  * root and closed with it; `TicketsBloc` and `SeenBloc` are sent their first load as they are made. The
@@ -37,14 +52,7 @@ export function appWideHolders(): BlocProviderSpec<AnyBloc>[] {
     { type: FilterBloc },
     { type: UserBloc },
     { type: ContentBloc },
-    {
-      type: TicketsBloc,
-      create: () => {
-        const tickets = new TicketsBloc();
-        void tickets.add(new LoadUserTicketsEvent());
-        return tickets;
-      },
-    },
+    loadedAtCreation(TicketsBloc, () => new LoadUserTicketsEvent()),
     { type: SaveBloc },
     { type: ContentsBloc },
     { type: MoreFilteredBloc },
@@ -55,14 +63,7 @@ export function appWideHolders(): BlocProviderSpec<AnyBloc>[] {
     { type: BuyTicketsBloc },
     { type: NotificationBloc },
     { type: BuySubscriptionBloc },
-    {
-      type: SeenBloc,
-      create: () => {
-        const seen = new SeenBloc();
-        void seen.add(new LoadSeensEvent());
-        return seen;
-      },
-    },
+    loadedAtCreation(SeenBloc, () => new LoadSeensEvent()),
     { type: ChangeUserDataBloc },
     { type: FilterConcertBloc },
   ];
