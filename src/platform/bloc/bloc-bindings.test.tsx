@@ -35,6 +35,12 @@ function Reader() {
   return null;
 }
 
+let lookUp: ReturnType<typeof useBlocLookup> | undefined;
+function Later() {
+  lookUp = useBlocLookup();
+  return null;
+}
+
 let made: NumberBloc[] = [];
 function Page() {
   const bloc = useCreateBloc(() => new NumberBloc(5));
@@ -120,11 +126,6 @@ describe('BlocProvider', () => {
   });
 
   it('makes a holder through a lookup function only when the function is called', () => {
-    let lookUp: ReturnType<typeof useBlocLookup> | undefined;
-    function Later() {
-      lookUp = useBlocLookup();
-      return null;
-    }
     NumberBloc.made = 0;
     render(
       <BlocProvider type={NumberBloc}>
