@@ -87,8 +87,10 @@ it('delivers a push from the back end over the stream to the player id, which st
     const playerId = first.state.subscription.userId;
     expect(playerId).toMatch(/^[\da-f-]{36}$/);
 
-    // The stream opens asynchronously; send until it reaches the page.
+    // The streams open asynchronously (the app's own client listens for the same id too); send until the
+    // push reaches this client.
     const payload = { pk: 12, title: 'Yangi konsert', message: 'Bugun 20:00 da', cover: null };
+    const received = () => page.evaluate(() => (window as unknown as PlatformWindow).__pushes);
     for (let tries = 0; ; tries++) {
       const response = await fetch(`${backEnd.url}/__test/push`, {
         method: 'POST',
@@ -100,20 +102,21 @@ it('delivers a push from the back end over the stream to the player id, which st
           additionalData: payload,
         }),
       });
-      if ((await response.json()).delivered === 1) break;
+      const { delivered } = (await response.json()) as { delivered: number };
+      if (delivered > 0) await page.waitForTimeout(100);
+      if ((await received()).length > 0) break;
       expect(tries).toBeLessThan(50);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    await page.waitForFunction(() => (window as unknown as PlatformWindow).__pushes.length === 1);
-    const pushes = await page.evaluate(() => (window as unknown as PlatformWindow).__pushes);
-    expect(pushes).toEqual([
-      {
+    const pushes = await received();
+    expect(pushes.length).toBeGreaterThan(0);
+    for (const push of pushes)
+      expect(push).toEqual({
         notificationId: expect.any(String),
         title: 'Yangi konsert',
         body: 'Bugun 20:00 da',
         additionalData: payload,
-      },
-    ]);
+      });
 
     await page.reload();
     await openApp(page, backEnd.url);
@@ -128,6 +131,9 @@ it('serves the translation files as assets of the built app', async () => {
       const { loadTranslationFile } = (window as unknown as PlatformWindow).__platform;
       return Promise.all([loadTranslationFile('uz-UZ'), loadTranslationFile('ru-RU')]);
     });
-    expect(files).toEqual([{}, {}]);
+    const [uz, ru] = files;
+    expect(Object.keys(uz!).length).toBeGreaterThan(0);
+    expect(Object.keys(ru!).sort()).toEqual(Object.keys(uz!).sort());
+    expect([uz!.start, ru!.start]).toEqual(['Boshlash', 'Начать']);
   });
 });

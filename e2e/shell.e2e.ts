@@ -4,7 +4,7 @@ import { withPhone } from './harness.ts';
 it('opens the app in a phone-sized window', async () => {
   await withPhone(async ({ page, backEnd, consoleLines }) => {
     await page.goto(backEnd.url);
-    await page.getByRole('heading', { name: 'Zarvio TV' }).waitFor();
+    await page.getByRole('heading', { name: 'Tilni tanlang' }).waitFor();
     expect(await page.title()).toBe('Zarvio TV');
     const frame = await page.locator('#phone-frame').boundingBox();
     expect(frame).toEqual({ x: 0, y: 0, width: 390, height: 844 });

@@ -1,18 +1,41 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import './core/theme.css';
 import './app-frame.css';
-import { AppTheme, applyThemeVariables } from './core/theme.ts';
-import { PlaceholderPage } from './placeholder-page.tsx';
+import { AppTheme, type AppThemeData, applyThemeVariables } from './core/theme.ts';
+import { Application } from './internal/application.tsx';
+import { SignedOutStatusBloc } from './internal/signed-out-status.ts';
+import { LocalizationProvider } from './platform/localization/index.ts';
+import { SplashScreen } from './screens/intro/pages/splash-screen.tsx';
+import { setupLocator } from './services/service-locator.ts';
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element.');
-const root = createRoot(container);
+/** The status bar takes the app's background colour, so the page runs under it (the light content is the theme's). */
+function requestStatusBarStyle(theme: AppThemeData): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  meta.content = theme.scaffoldBackgroundColor;
+}
 
-applyThemeVariables(AppTheme.appTheme());
+/** The root inside the localization layer, which shows the splash page until the translations have loaded. */
+function showRoot(root: Root): void {
+  root.render(
+    <StrictMode>
+      <LocalizationProvider loading={<SplashScreen />}>
+        <Application
+          authentication={{ type: SignedOutStatusBloc, create: () => new SignedOutStatusBloc() }}
+        />
+      </LocalizationProvider>
+    </StrictMode>,
+  );
+}
 
-// Development builds can show a layer's developer page instead of the app: "/?dev=navigator".
-if (import.meta.env.DEV && new URLSearchParams(location.search).get('dev') === 'navigator') {
+/** Development builds can show a layer's developer page instead of the app: "/?dev=navigator". */
+function showDeveloperPage(root: Root): boolean {
+  if (!import.meta.env.DEV || new URLSearchParams(location.search).get('dev') !== 'navigator') return false;
   void import('./platform/navigator/dev/navigator-dev-page.tsx').then(({ NavigatorDevPage }) =>
     root.render(
       <StrictMode>
@@ -20,10 +43,20 @@ if (import.meta.env.DEV && new URLSearchParams(location.search).get('dev') === '
       </StrictMode>,
     ),
   );
-} else {
-  root.render(
-    <StrictMode>
-      <PlaceholderPage />
-    </StrictMode>,
-  );
+  return true;
 }
+
+/** Start-up, once: the status bar, the service locator's holders, then the root. */
+function main(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  const root = createRoot(container);
+  const theme = AppTheme.appTheme();
+  applyThemeVariables(theme);
+  if (showDeveloperPage(root)) return;
+  requestStatusBarStyle(theme);
+  setupLocator();
+  showRoot(root);
+}
+
+main();

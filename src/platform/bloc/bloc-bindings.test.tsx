@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc.ts';
 import { BlocBuilder, BlocListener, useBlocState } from './bloc-bindings.tsx';
-import { BlocProvider, MultiBlocProvider, useBloc, useCreateBloc } from './bloc-scope.tsx';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocLookup, useCreateBloc } from './bloc-scope.tsx';
 
 /** Each event is the next state. */
 class NumberBloc extends Bloc<number, number> {
@@ -32,6 +32,12 @@ function ShowNumber({ label = 'number' }: { label?: string }) {
 let lookedUp: NumberBloc | undefined;
 function Reader() {
   lookedUp = useBloc(NumberBloc);
+  return null;
+}
+
+let lookUp: ReturnType<typeof useBlocLookup> | undefined;
+function Later() {
+  lookUp = useBlocLookup();
   return null;
 }
 
@@ -117,6 +123,19 @@ describe('BlocProvider', () => {
       ),
     ).toThrow('The provider of NumberBloc made a WordBloc.');
     vi.restoreAllMocks();
+  });
+
+  it('makes a holder through a lookup function only when the function is called', () => {
+    NumberBloc.made = 0;
+    render(
+      <BlocProvider type={NumberBloc}>
+        <Later />
+      </BlocProvider>,
+    );
+    expect(NumberBloc.made).toBe(0);
+    const first = lookUp!(NumberBloc);
+    expect([NumberBloc.made, lookUp!(NumberBloc)]).toEqual([1, first]);
+    expect(() => lookUp!(WordBloc)).toThrow('No BlocProvider of WordBloc is above this component.');
   });
 });
 

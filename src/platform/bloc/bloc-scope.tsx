@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef } from 'react';
 import type { Bloc } from './bloc.ts';
 import { useCloseOnUnmount } from './lifetime.ts';
 
@@ -92,6 +92,16 @@ export function MultiBlocProvider(props: {
  */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return resolveBloc(useContext(BlocScope), type);
+}
+
+/**
+ * A function that finds a provided holder when it is called, from this component's place in the tree, and
+ * makes it then if that is its first lookup: for listeners that must not make a holder before they need it.
+ * Throws, when called, as `useBloc` does.
+ */
+export function useBlocLookup(): <B extends AnyBloc>(type: BlocClass<B>) => B {
+  const scope = useContext(BlocScope);
+  return useCallback(<B extends AnyBloc>(type: BlocClass<B>) => resolveBloc(scope, type), [scope]);
 }
 
 /** A holder given directly, or the class of a provided one. */

@@ -20,6 +20,8 @@ export {
   MultiBlocProvider,
   type StateOf,
   useBloc,
+  useBlocLookup,
   useCreateBloc,
 } from './bloc-scope.tsx';
 export { Equatable, valueEquals } from './equatable.ts';
+export { noStates } from './no-states.ts';

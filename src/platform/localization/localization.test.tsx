@@ -138,4 +138,18 @@ describe('the shipped translation files', () => {
     const parsed: unknown = JSON.parse(text);
     expect(typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)).toBe(true);
   });
+
+  it('give every key a text in both locales', () => {
+    const [uz, ru] = supportedLocales.map(
+      (locale) =>
+        JSON.parse(
+          readFileSync(join(process.cwd(), 'public/resources/langs', `${locale}.json`), 'utf8'),
+        ) as Record<string, unknown>,
+    );
+    expect(Object.keys(ru!).sort()).toEqual(Object.keys(uz!).sort());
+    const blank = Object.entries({ ...uz, ...ru }).filter(
+      ([, text]) => typeof text !== 'string' || !text.trim(),
+    );
+    expect(blank).toEqual([]);
+  });
 });

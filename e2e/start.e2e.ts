@@ -1,0 +1,139 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { bundleEntry, withPhone } from './harness.ts';
+
+const languagePage = (page: Page, heading: string) => page.getByRole('heading', { name: heading });
+const pressed = (page: Page, name: string) => page.getByRole('button', { name }).getAttribute('aria-pressed');
+
+it('shows the splash page, then the language page, at a first start with nothing stored', async () => {
+  await withPhone(async ({ page, backEnd, consoleLines }) => {
+    const calls: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/v1/')) calls.push(path);
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/resources/langs/*.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(backEnd.url);
+    const splash = page.getByRole('img', { name: 'Zarvio TV' });
+    await splash.waitFor();
+    expect(await splash.getAttribute('src')).toContain('splash_logo.png');
+    release();
+
+    await languagePage(page, 'Tilni tanlang').waitFor();
+    expect(await pressed(page, "O'zbekcha")).toBe('true');
+    expect(await pressed(page, 'Русский')).toBe('false');
+    expect(await page.getByRole('button', { name: 'Boshlash' }).isVisible()).toBe(true);
+    expect(await page.title()).toBe('Zarvio TV');
+    // Nothing is signed in: no sign-in and no account request.
+    expect(calls).toEqual([]);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+it('switches the interface to Russian at once, and keeps it after a reload', async () => {
+  await withPhone(async ({ page, backEnd }) => {
+    await page.goto(backEnd.url);
+    await languagePage(page, 'Tilni tanlang').waitFor();
+    await page.getByRole('button', { name: 'Русский' }).click();
+    await languagePage(page, 'Выберите язык').waitFor();
+    expect(await page.getByRole('button', { name: 'Начать' }).isVisible()).toBe(true);
+    expect(await pressed(page, 'Русский')).toBe('true');
+
+    await page.reload();
+    await languagePage(page, 'Выберите язык').waitFor();
+    expect(await pressed(page, 'Русский')).toBe('true');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru-RU');
+  });
+});
+
+it('leads from "start" through the intro slides to the sign-in page', async () => {
+  await withPhone(async ({ page, backEnd }) => {
+    await page.goto(backEnd.url);
+    await page.getByRole('button', { name: 'Boshlash' }).click();
+    const title = (text: string) => page.getByText(text, { exact: true });
+    await title('Filmlar, seriallar va kliplar — barchasi bir ilovada').waitFor();
+
+    // A swipe to the left turns to the second slide.
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 500, { steps: 5 });
+    await page.mouse.move(120, 500, { steps: 5 });
+    await page.mouse.up();
+    await title('Istalgan joyda yuqori sifatda tomosha qiling').waitFor();
+
+    // The third dot turns to the last slide, whose button leads on.
+    await page.getByRole('button', { name: '3', exact: true }).click();
+    await title('Sevimli ijrochilaringiz konsertlari jonli efirda').waitFor();
+    await page.getByRole('button', { name: 'Keyingi' }).click();
+    await page.getByRole('heading', { name: '/auth' }).waitFor();
+
+    // The start pages stay below: the back button returns to the slides.
+    await page.goBack();
+    await title('Sevimli ijrochilaringiz konsertlari jonli efirda').waitFor();
+  });
+});
+
+it('opens the language page for a route name the root does not know', async () => {
+  await withPhone(async ({ page, backEnd }) => {
+    await page.goto(backEnd.url);
+    await languagePage(page, 'Tilni tanlang').waitFor();
+    await page.addScriptTag({ content: await bundleEntry('root-routes') });
+    const routes = page.locator('#root-routes');
+    await routes.getByRole('button', { name: 'Keyingi' }).waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __rootRoutes: { push(name: string): void } }).__rootRoutes.push(
+        '/notifications',
+      ),
+    );
+    await routes.getByRole('heading', { name: 'Tilni tanlang' }).waitFor();
+    await routes.getByRole('button', { name: 'Русский' }).waitFor();
+  });
+});
+
+it('starts the push client at start: with notifications allowed, the back end can reach this device', async () => {
+  await withPhone(async ({ page, context, backEnd }) => {
+    await context.grantPermissions(['notifications'], { origin: backEnd.url });
+    await page.goto(backEnd.url);
+    await languagePage(page, 'Tilni tanlang').waitFor();
+    const playerId = await page.evaluate(() => localStorage.getItem('zarvio.push.playerId'));
+    expect(playerId).toMatch(/^[\da-f-]{36}$/);
+    await expect
+      .poll(async () => {
+        const response = await fetch(`${backEnd.url}/__test/push`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ playerId, title: 'Salom', body: 'Sinov' }),
+        });
+        return ((await response.json()) as { delivered: number }).delivered;
+      })
+      .toBe(1);
+  });
+});
+
+it('keeps every text at its own size when the system font size is the largest', async () => {
+  await withPhone(async ({ page, backEnd }) => {
+    const sizes = async () => {
+      await page.goto(backEnd.url);
+      await languagePage(page, 'Tilni tanlang').waitFor();
+      return page.evaluate(() =>
+        [...document.querySelectorAll('#root h1, #root button span')].map(
+          (node) => `${node.textContent}: ${getComputedStyle(node).fontSize}`,
+        ),
+      );
+    };
+    const normal = await sizes();
+    const session = await page.context().newCDPSession(page);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    expect(await sizes()).toEqual(normal);
+    expect(normal).toContain('Tilni tanlang: 24px');
+    // The setting took effect on the page around the app.
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('32px');
+  });
+});

@@ -1,0 +1,8 @@
+import { Equatable } from '../../../../platform/bloc/index.ts';
+
+/** The events of `CommonBloc`. */
+export abstract class CommonEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,8 @@
+import { Equatable } from '../../../../platform/bloc/index.ts';
+
+/** The events of `StoriesBloc`. */
+export abstract class StoriesEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,59 @@
+import { assetUrl } from '../../../core/asset-url.ts';
+import { argbToCss, withOpacity } from '../../../core/colors.ts';
+import { AppConstants } from '../../../core/constants.ts';
+import { printError } from '../../../core/print.ts';
+import { useTheme } from '../../../core/theme-scope.tsx';
+import { type AppLocale, useLocale, useTranslation } from '../../../platform/localization/index.ts';
+import { PlatformPageRoute, Scaffold, useNavigator } from '../../../platform/navigator/index.ts';
+import { Langs, serviceLocator } from '../../../services/service-locator.ts';
+import { CustomButton } from '../../../widgets/custom-button.tsx';
+import { TogglelangSwitch } from '../widgets/togglelang-switch.tsx';
+import './lang-screen.css';
+
+/** The language page: Uzbek or Russian, then "start" opens the intro slides. */
+function LangScreenView() {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const { locale, setLocale, supportedLocales } = useLocale();
+  const navigator = useNavigator();
+
+  /** Switches the whole interface to `next` at once; the choice is remembered for the next start. */
+  const changeLocale = (next: AppLocale) => {
+    setLocale(next).catch((error: unknown) => printError('LangScreen: changing the language', error));
+  };
+  const onToggle = (index: number) => {
+    changeLocale(supportedLocales[index === 0 ? 0 : 1]);
+    serviceLocator.get(Langs).setLang(index === 0 ? 'uz' : 'ru');
+  };
+
+  return (
+    <Scaffold>
+      <div className="zv-lang-page">
+        <img className="zv-lang-background" src={assetUrl(AppConstants.langPageBgImage)} alt="" />
+        <div
+          className="zv-lang-cover"
+          style={{ background: argbToCss(withOpacity(theme.argb.backgroundColor, 0.85)) }}
+        >
+          <div className="zv-lang-space" />
+          <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={200} height={125} />
+          <div className="zv-lang-space" />
+          <div className="zv-lang-choice">
+            <h1 className="zv-lang-heading" style={theme.textTheme.headline2}>
+              {t('chooseLang')}
+            </h1>
+            <TogglelangSwitch radius={25} isUzActive={locale === supportedLocales[0]} onToggle={onToggle} />
+            <div className="zv-lang-start">
+              <CustomButton text={t('start')} height={50} onTap={() => void navigator.pushNamed('/intro')} />
+            </div>
+          </div>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+/** The language page; `LangScreen.route()` is the page route the root puts in place of the whole stack. */
+export const LangScreen = Object.assign(LangScreenView, {
+  /** A standard platform page route without a name that builds the language page and keeps its state. */
+  route: () => new PlatformPageRoute({ builder: () => <LangScreenView />, maintainState: true }),
+});

@@ -1,0 +1,118 @@
+import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../../core/asset-url.ts';
+import { AppConstants } from '../../../core/constants.ts';
+import { Curves } from '../../../core/curves.ts';
+import { useTheme } from '../../../core/theme-scope.tsx';
+import { useMeasuredSize, useScreenSize } from '../../../layouts/screen-area.tsx';
+import { useCloseOnUnmount } from '../../../platform/bloc/lifetime.ts';
+import { CustomBuilderAnimation } from './custom-builder-animation.tsx';
+import { DotsIndicator } from './dots-indicator.tsx';
+import { PageController, usePageValue } from './page-controller.ts';
+import type { ProductModel } from './product-model.ts';
+import { viewportFraction } from './slide-geometry.ts';
+import './intro-slider.css';
+
+export interface IntroSliderProps {
+  readonly slides: readonly ProductModel[];
+  /** Shown on every slide but the last; a tap turns to the next slide. */
+  readonly renderNextBtn: ReactNode;
+  /** Shown on the last slide; a tap calls `onDonePress`. */
+  readonly renderDoneBtn: ReactNode;
+  readonly onDonePress: () => void;
+  /** The dots' colour, 0xAARRGGBB. */
+  readonly colorDot: number;
+  readonly sizeDot: number;
+}
+
+const moveDuration = 300;
+
+/**
+ * The intro slides: the logo and the current slide's title over a page view of pictures, each a little over
+ * half the screen wide so its neighbours peek in, and below them the page dots with the next button (the
+ * done button on the last slide). Swipes, dot taps and the next button move between slides.
+ */
+export function IntroSlider(props: IntroSliderProps) {
+  const { slides, onDonePress } = props;
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const [controller] = useState(() => new PageController({ initialPage: 0, viewportFraction }));
+  useCloseOnUnmount(() => ({ close: () => controller.dispose() }));
+  const [currentIndex, setCurrentIndex] = useState(controller.initialPage);
+  const lastIndex = slides.length - 1;
+
+  const view = useRef<HTMLDivElement>(null);
+  const measured = useMeasuredSize(view);
+  const area = measured ?? screen;
+  useLayoutEffect(
+    () => controller.setViewport(area.width, slides.length),
+    [controller, area.width, slides.length],
+  );
+  // The current slide is the one the page view is nearest to.
+  useEffect(() => controller.subscribe(() => setCurrentIndex(Math.round(controller.page))), [controller]);
+  const page = usePageValue(controller);
+
+  const jumpToPage = (index: number) => void controller.animateToPage(index, moveDuration, Curves.easeIn);
+  const onNextTap = () => jumpToPage(Math.round(controller.page) + 1);
+  const onDragStart = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    controller.dragStart(event.clientX, event.timeStamp);
+  };
+  const onDragMove = (event: PointerEvent<HTMLDivElement>) =>
+    controller.dragUpdate(event.clientX, event.timeStamp);
+  const onDragEnd = () => void controller.dragEnd();
+
+  const extent = area.width * viewportFraction;
+  const centre = (area.width - extent) / 2;
+  const onLast = currentIndex >= lastIndex;
+  return (
+    <div className="zv-intro-slider">
+      <div className="zv-intro-head">
+        <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={100} className="zv-intro-logo" />
+        <p className="zv-intro-title" style={{ ...theme.textTheme.headline2, width: screen.width / 1.2 }}>
+          {slides[currentIndex]?.title}
+        </p>
+      </div>
+      <div
+        ref={view}
+        className="zv-intro-pages"
+        onPointerDown={onDragStart}
+        onPointerMove={onDragMove}
+        onPointerUp={onDragEnd}
+        onPointerCancel={onDragEnd}
+      >
+        {slides.map((slide, index) => (
+          <div
+            key={slide.image}
+            className="zv-intro-page"
+            style={{ left: centre + (index - page) * extent, width: extent }}
+          >
+            <CustomBuilderAnimation
+              index={index}
+              page={controller.hasDimensions ? page : null}
+              slides={slides}
+              screenHeight={screen.height}
+              areaHeight={area.height}
+            />
+          </div>
+        ))}
+      </div>
+      <div className="zv-intro-bottom">
+        <DotsIndicator
+          controller={controller}
+          itemCount={slides.length}
+          onPageSelected={jumpToPage}
+          color={props.colorDot}
+          dotSize={props.sizeDot}
+        />
+        <button
+          type="button"
+          className="zv-intro-button"
+          style={{ width: screen.width / 4 }}
+          onClick={onLast ? onDonePress : onNextTap}
+        >
+          {onLast ? props.renderDoneBtn : props.renderNextBtn}
+        </button>
+      </div>
+    </div>
+  );
+}

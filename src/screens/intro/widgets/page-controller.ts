@@ -1,0 +1,170 @@
+import { useSyncExternalStore } from 'react';
+import { type Curve, Curves } from '../../../core/curves.ts';
+import { ListenerSet } from '../../../platform/shared/listener-set.ts';
+
+/** How far past the first or last page a drag may pull, in pages, and how hard it pulls back. */
+const overscrollLimit = 0.35;
+const overscrollResistance = 0.45;
+/** A release faster than this (pages per millisecond) turns the page in the drag's direction. */
+const flingSpeed = 0.0012;
+const settleDuration = 300;
+
+/** Calls `step` with the time of the next frame; returns its cancellation. Timers stand in without frames. */
+function nextFrame(step: (time: number) => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }
+  const timer = setTimeout(() => step(performance.now()), 16);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The position of a horizontal page view, in pages (fractional while it moves), and the moves that change
+ * it: drags with a bouncy edge, a snap to the nearest page on release, and animated moves to a page. Views
+ * subscribe to redraw on every change. The page extent is the view's width times `viewportFraction`; until
+ * the view reports its width the controller has no dimensions and stays on its initial page.
+ */
+export class PageController {
+  readonly initialPage: number;
+  readonly viewportFraction: number;
+  readonly #listeners = new ListenerSet<[]>('Page controller listener');
+  #page: number;
+  #pageCount = 1;
+  #extent = 0;
+  #animation: { cancel: () => void; settle: () => void } | null = null;
+  #disposed = false;
+  #drag: { startPage: number; lastX: number; lastTime: number; speed: number; startX: number } | null = null;
+
+  constructor(options: { initialPage?: number; viewportFraction?: number } = {}) {
+    this.initialPage = options.initialPage ?? 0;
+    this.viewportFraction = options.viewportFraction ?? 1;
+    this.#page = this.initialPage;
+  }
+
+  /** The current page, fractional during a move. */
+  get page(): number {
+    return this.#page;
+  }
+
+  /** True once the view has reported its width. */
+  get hasDimensions(): boolean {
+    return this.#extent > 0;
+  }
+
+  /** One page's width in CSS pixels (0 before the view's width is known). */
+  get pageExtent(): number {
+    return this.#extent;
+  }
+
+  /** Called by the view with its width and the number of pages. */
+  setViewport(width: number, pageCount: number): void {
+    const extent = width * this.viewportFraction;
+    if (extent === this.#extent && pageCount === this.#pageCount) return;
+    this.#extent = extent;
+    this.#pageCount = Math.max(1, pageCount);
+    this.#changed();
+  }
+
+  /** Calls `listener` on every change of the page; returns its removal. */
+  readonly subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
+
+  /** Moves to `page` at once. */
+  jumpToPage(page: number): void {
+    this.#stop();
+    this.#set(this.#clamp(page));
+  }
+
+  /** Moves to `page` over `duration` ms along `curve`; resolves when it arrives or another move begins. */
+  animateToPage(page: number, duration: number, curve: Curve): Promise<void> {
+    this.#stop();
+    const from = this.#page;
+    const to = this.#clamp(page);
+    if (from === to || duration <= 0) {
+      this.#set(to);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const start = performance.now();
+      const step = (time: number) => {
+        const share = Math.min(1, (time - start) / duration);
+        this.#set(from + (to - from) * curve(share));
+        if (share < 1) {
+          if (this.#animation) this.#animation.cancel = nextFrame(step);
+          return;
+        }
+        this.#animation = null;
+        resolve();
+      };
+      this.#animation = { cancel: nextFrame(step), settle: resolve };
+    });
+  }
+
+  /** A finger went down at `x` (CSS pixels) at `time` (ms). Stops a running move. */
+  dragStart(x: number, time: number): void {
+    this.#stop();
+    this.#drag = { startPage: this.#page, startX: x, lastX: x, lastTime: time, speed: 0 };
+  }
+
+  /** The finger moved to `x`: the page follows it, with resistance past the first and last pages. */
+  dragUpdate(x: number, time: number): void {
+    const drag = this.#drag;
+    if (!drag || this.#extent === 0) return;
+    const elapsed = time - drag.lastTime;
+    if (elapsed > 0) drag.speed = (drag.lastX - x) / this.#extent / elapsed;
+    drag.lastX = x;
+    drag.lastTime = time;
+    const free = drag.startPage + (drag.startX - x) / this.#extent;
+    const last = this.#pageCount - 1;
+    let page = free;
+    if (free < 0) page = -Math.min(overscrollLimit, -free * overscrollResistance);
+    else if (free > last) page = last + Math.min(overscrollLimit, (free - last) * overscrollResistance);
+    this.#set(page);
+  }
+
+  /** The finger lifted: settle on the page the drag points to (a quick flick turns one page). */
+  dragEnd(): Promise<void> {
+    const drag = this.#drag;
+    this.#drag = null;
+    if (!drag) return Promise.resolve();
+    let target = Math.round(this.#page);
+    if (drag.speed > flingSpeed) target = Math.floor(this.#page) + 1;
+    else if (drag.speed < -flingSpeed) target = Math.ceil(this.#page) - 1;
+    return this.animateToPage(target, settleDuration, Curves.easeOut);
+  }
+
+  /** Stops any move; no listener is called afterwards. */
+  dispose(): void {
+    this.#stop();
+    this.#disposed = true;
+  }
+
+  #clamp(page: number): number {
+    return Math.min(this.#pageCount - 1, Math.max(0, page));
+  }
+
+  #set(page: number): void {
+    if (page === this.#page) return;
+    this.#page = page;
+    this.#changed();
+  }
+
+  #stop(): void {
+    const animation = this.#animation;
+    if (!animation) return;
+    this.#animation = null;
+    animation.cancel();
+    animation.settle();
+  }
+
+  #changed(): void {
+    if (!this.#disposed) this.#listeners.notify();
+  }
+}
+
+/** The controller's page for drawing: its initial page until it has dimensions; re-renders on each move. */
+export function usePageValue(controller: PageController): number {
+  return useSyncExternalStore(controller.subscribe, () =>
+    controller.hasDimensions ? controller.page : controller.initialPage,
+  );
+}

@@ -1,0 +1,8 @@
+import { Equatable } from '../../../../platform/bloc/index.ts';
+
+/** The events of `WatchingBloc`. */
+export abstract class WatchingEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

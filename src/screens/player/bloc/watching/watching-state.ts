@@ -1,0 +1,11 @@
+import { Equatable } from '../../../../platform/bloc/index.ts';
+
+/** The states of `WatchingBloc`. */
+export abstract class WatchingState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The state at creation, and after a reset. */
+export class WatchingInitial extends WatchingState {}
