@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { VideoInfo } from '../entities/navigation.ts';
 import {
   ConcertDI,
   Langs,
@@ -15,9 +16,9 @@ afterEach(() => serviceLocator.reset());
 describe('the service locator holders', () => {
   it('makes each holder at its first lookup and gives the same one ever after', () => {
     const video = serviceLocator.get(VideoDI);
-    video.setVideoInfo({ id: 7 });
+    video.setVideoInfo(new VideoInfo({ id: 7 }));
     expect(serviceLocator.get(VideoDI)).toBe(video);
-    expect(serviceLocator.get(VideoDI).videoInfo).toEqual({ id: 7 });
+    expect(serviceLocator.get(VideoDI).videoInfo?.id).toBe(7);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { ConcertInfo, StreamInfo, VideoInfo } from '../entities/navigation.ts';
 import { serviceLocator } from '../platform/locator/index.ts';
 
 export { serviceLocator };
@@ -8,27 +9,27 @@ export { serviceLocator };
 
 /** The payload of the next film, series or player page. */
 export class VideoDI {
-  videoInfo: unknown = null;
+  videoInfo: VideoInfo | null = null;
 
-  setVideoInfo(videoInfo: unknown): void {
+  setVideoInfo(videoInfo: VideoInfo | null): void {
     this.videoInfo = videoInfo;
   }
 }
 
 /** The payload of the next concert-recording page. */
 export class ConcertDI {
-  concertInfo: unknown = null;
+  concertInfo: ConcertInfo | null = null;
 
-  setConcertInfo(concertInfo: unknown): void {
+  setConcertInfo(concertInfo: ConcertInfo | null): void {
     this.concertInfo = concertInfo;
   }
 }
 
 /** The payload of the next live-stream page. */
 export class StreamDI {
-  streamInfo: unknown = null;
+  streamInfo: StreamInfo | null = null;
 
-  setStreamInfo(streamInfo: unknown): void {
+  setStreamInfo(streamInfo: StreamInfo | null): void {
     this.streamInfo = streamInfo;
   }
 }
