@@ -98,6 +98,27 @@ describe('test control', () => {
     expect((await fetch(`${url}/__test/sms?phone=998901234567`)).status).toBe(404);
   });
 
+  it('lists the requests since the last reset, with their parsed bodies', async () => {
+    await fetch(`${url}/__test/reset`, { method: 'POST' });
+    await fetch(`${url}/api/health?x=1`, { headers: { authorization: 'Bearer null' } });
+    const form = new FormData();
+    form.append('amount', '25000');
+    await fetch(`${url}/api/v1/common/paycom-pay`, { method: 'POST', body: form });
+    await answerOnce({ method: 'POST', path: '/api/v1/common/login', status: 500 });
+    await fetch(`${url}/api/v1/common/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '998901234567' }),
+    });
+    const logged = await (await fetch(`${url}/__test/requests`)).json();
+    expect(logged).toMatchObject([
+      { method: 'GET', url: '/api/health?x=1', headers: { authorization: 'Bearer null' } },
+      { method: 'POST', url: '/api/v1/common/paycom-pay', body: { amount: '25000' } },
+      { method: 'POST', url: '/api/v1/common/login' },
+    ]);
+    expect(logged[2].body).toBeUndefined();
+  });
+
   it('is absent unless enabled', async () => {
     const plain = await buildServer({ ...readConfig({}), port: 0, testControl: false });
     try {

@@ -11,6 +11,8 @@ import { createSeed } from './seed.ts';
  *   status/body  the answer; without a status the request goes on to the real handler after delayMs
  * Also: POST /__test/reset (back to the seed) and GET /__test/sms?phone=998... (the last code sent there).
  * `/__test/echo` answers any method with what it was sent; `/__test/push` sends a push to a player id.
+ * GET /__test/requests lists the requests outside /__test since the last reset, oldest first: method, url,
+ * headers and the parsed body (a JSON value, or a form's fields; absent for a queued answer).
  */
 export interface OneTimeAnswer {
   method: string;
@@ -22,15 +24,33 @@ export interface OneTimeAnswer {
   bodyDelayMs?: number;
 }
 
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  body?: unknown;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Installed on the root instance (not as an encapsulated plugin) so its hook sees every route. */
 export function installControl(app: FastifyInstance): void {
   const queued = new Map<string, OneTimeAnswer[]>();
   const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+  let logged: LoggedRequest[] = [];
+  const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? request.url;
+    if (!path.startsWith('/__test/')) {
+      const entry: LoggedRequest = {
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+      };
+      logged.push(entry);
+      logEntries.set(request, entry);
+    }
     const list = queued.get(keyOf(request.method, path));
     const answer = list?.shift();
     if (!answer) return;
@@ -57,6 +77,13 @@ export function installControl(app: FastifyInstance): void {
     reply.code(status).type(type).send(text);
     return reply;
   });
+
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    const entry = logEntries.get(request);
+    if (entry && request.body !== undefined) entry.body = request.body;
+  });
+
+  app.get('/__test/requests', async () => logged);
 
   app.post<{ Body: OneTimeAnswer }>('/__test/answer-once', async (request, reply) => {
     const answer = request.body;
@@ -107,6 +134,7 @@ export function installControl(app: FastifyInstance): void {
 
   app.post('/__test/reset', async () => {
     queued.clear();
+    logged = [];
     app.state = createSeed(app.config);
     return { reset: true };
   });

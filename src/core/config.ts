@@ -6,10 +6,11 @@
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin;
+const apiOrigin = (env.VITE_API_ORIGIN as string | undefined) ?? pageOrigin;
 
 export const config = {
   /** Origin of the back end; media addresses in records are prefixed with it. */
-  apiOrigin: (env.VITE_API_ORIGIN as string | undefined) ?? pageOrigin,
+  apiOrigin,
   /** Back-end requests: how long to wait for an answer's headers. */
   connectTimeoutMs: 35_000,
   /** Back-end requests: the longest pause while an answer's body arrives. */
@@ -20,4 +21,13 @@ export const config = {
   pushAppId: (env.VITE_PUSH_APP_ID as string | undefined) ?? '6f1d3c2e-9a4b-4e7d-8c5f-0b2a1d9e7c34',
   /** The server-sent event stream that delivers pushes; absent: the back end's "/api/push/stream". */
   pushStreamUrl: env.VITE_PUSH_STREAM_URL as string | undefined,
+  /**
+   * Origin of the Click payment page ("/services/pay" is put after it). The local back end serves a stand-in;
+   * a production build sets the provider's, e.g. https://my.click.uz.
+   */
+  clickOrigin: (env.VITE_CLICK_ORIGIN as string | undefined) ?? apiOrigin,
+  /** The merchant's Click service id (five digits; public, it travels in the page address). */
+  clickServiceId: (env.VITE_CLICK_SERVICE_ID as string | undefined) ?? '31452',
+  /** The merchant's Click merchant id (five digits; public). */
+  clickMerchantId: (env.VITE_CLICK_MERCHANT_ID as string | undefined) ?? '17820',
 } as const;

@@ -15,7 +15,7 @@ export function canOpenExternalUrl(url: string): boolean {
  * whose address the back end gives), so the browser does not block it as a pop-up.
  */
 export interface ExternalWindow {
-  /** Shows `url` in the window; false when it is not `https:`, or the window was refused or closed. */
+  /** Shows `url` in the window; false when it may not be opened, or the window was refused or closed. */
   navigate(url: string): boolean;
   /** Closes the window (the address never came). */
   close(): void;
@@ -23,14 +23,18 @@ export interface ExternalWindow {
 
 /**
  * Opens an empty window now; call it synchronously in the tap handler. The new window gets no reference
- * back to the app (`opener` is cut before any page loads into it).
+ * back to the app (`opener` is cut before any page loads into it). `canOpen` decides which addresses it may
+ * be pointed at: `https:` ones by default.
  */
-export function prepareExternalWindow(opener: Opener = window): ExternalWindow {
+export function prepareExternalWindow(
+  opener: Opener = window,
+  canOpen: (url: string) => boolean = canOpenExternalUrl,
+): ExternalWindow {
   const opened = opener.open('about:blank', '_blank');
   if (opened) opened.opener = null;
   return {
     navigate(url) {
-      if (!canOpenExternalUrl(url)) {
+      if (!canOpen(url)) {
         opened?.close();
         return false;
       }

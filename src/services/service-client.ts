@@ -1,0 +1,94 @@
+import { printError } from '../core/print.ts';
+import { ContentKind } from '../enums/content-kind.ts';
+import { isJsonObject, type JsonObject } from '../models/json/index.ts';
+import { dioBaseOptions, HttpClient, type HttpOptions } from '../platform/http/index.ts';
+import { defaultInstance } from '../platform/locator/default-instance.ts';
+import { HiveService } from './hive/hive-service.ts';
+
+/*
+ * What every back-end service shares: the options its private client is made from, the bearer header, the
+ * usual catch that prints a failure and gives the failure result, where records sit in an answer, and the
+ * checks on what goes into a request path.
+ */
+
+const serviceOptions = defaultInstance<Readonly<HttpOptions>>(() => dioBaseOptions);
+
+/** The options every service file's client is made from: `dioBaseOptions`; tests point them elsewhere. */
+export const getServiceOptions = serviceOptions.get;
+export const setServiceOptions = serviceOptions.set;
+
+/** The back end's origin (its base address without "/api"). */
+export function backEndOrigin(): string {
+  return new URL(getServiceOptions().baseUrl).origin;
+}
+
+/**
+ * A service file's private client: made at the file's first request and kept, made anew only when the
+ * service options were replaced.
+ */
+export function privateClient(): () => HttpClient {
+  let client: HttpClient | undefined;
+  return () => {
+    const options = getServiceOptions();
+    if (client?.options !== options) client = new HttpClient(options);
+    return client;
+  };
+}
+
+/** "Authorization" with "Bearer " and the stored token, "Bearer null" when none is stored. */
+export async function alwaysBearer(): Promise<Record<string, string>> {
+  return { Authorization: `Bearer ${await HiveService.readTokenFromBox()}` };
+}
+
+/** "Authorization" as `alwaysBearer`, but only while a token is stored. */
+export async function bearerWhenStored(): Promise<Record<string, string>> {
+  const token = await HiveService.readTokenFromBox();
+  return token === null ? {} : { Authorization: `Bearer ${token}` };
+}
+
+/**
+ * The usual catch around a request, its status test and its decoding: a failure is printed under `where`
+ * (the error's own text, which never holds a token, a password, a code or a body) and gives `failed`.
+ */
+export async function orFailure<T, F>(where: string, failed: F, work: () => Promise<T>): Promise<T | F> {
+  try {
+    return await work();
+  } catch (error) {
+    printError(where, error);
+    return failed;
+  }
+}
+
+/** The answer's body as a JSON object; anything else fails. */
+export function bodyObject(data: unknown): JsonObject {
+  if (!isJsonObject(data)) throw new TypeError('The answer is not a JSON object.');
+  return data;
+}
+
+/** The object under "data" of the body. */
+export function dataOf(data: unknown): JsonObject {
+  const inner = bodyObject(data).data;
+  if (!isJsonObject(inner)) throw new TypeError('The answer has no object under "data".');
+  return inner;
+}
+
+/** The list under "results", each element decoded by `decode` in answer order; one failure fails all. */
+export function resultsOf<T>(data: unknown, decode: (json: unknown) => T): T[] {
+  const results = bodyObject(data).results;
+  if (!Array.isArray(results)) throw new TypeError('The answer has no list under "results".');
+  return results.map((element) => decode(element));
+}
+
+const kinds = new Set<string>(Object.values(ContentKind));
+
+/** Refuses a kind text that is not one of the five, before it can reach a request path. */
+export function checkKind(kind: string): string {
+  if (!kinds.has(kind)) throw new TypeError('Not a content kind; no request is sent.');
+  return kind;
+}
+
+/** Refuses an id that is not a whole number, before it can reach a request path. */
+export function checkId(id: number): number {
+  if (!Number.isSafeInteger(id) || id < 0) throw new TypeError('Not an id; no request is sent.');
+  return id;
+}

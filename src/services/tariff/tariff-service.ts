@@ -1,0 +1,28 @@
+import { Tariff } from '../../models/account.ts';
+import { alwaysBearer, orFailure, privateClient, resultsOf } from '../service-client.ts';
+
+const client = privateClient();
+
+/** The subscription offers and the purchase of one. */
+export class TariffLoadingService {
+  /** GET "/v1/common/tariffs": on 200 the offers of "results" (maybe none). */
+  async getTariffs(): Promise<Tariff[] | null> {
+    const headers = await alwaysBearer();
+    return orFailure('TariffLoadingService.getTariffs', null, async () => {
+      const { status, data } = await client().get('/v1/common/tariffs', { headers });
+      return status === 200 ? resultsOf(data, (json) => Tariff.fromJson(json)) : null;
+    });
+  }
+
+  /** POST "/v1/common/buy-subscription" {"tariff_id": the id, a number}: true on 200, false on another 2xx. */
+  async buyTariff(tariffId: number): Promise<boolean | null> {
+    const headers = await alwaysBearer();
+    return orFailure('TariffLoadingService.buyTariff', null, async () => {
+      const { status } = await client().post('/v1/common/buy-subscription', {
+        headers,
+        body: { tariff_id: tariffId },
+      });
+      return status === 200;
+    });
+  }
+}
