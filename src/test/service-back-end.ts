@@ -14,7 +14,7 @@ import { BoxStore } from '../platform/store/index.ts';
 import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
 import { HiveService, setHiveStore } from '../services/hive/hive-service.ts';
 import { setServiceOptions } from '../services/service-client.ts';
-import { serviceLocator, setupLocator } from '../services/service-locator.ts';
+import { Langs, serviceLocator, setupLocator } from '../services/service-locator.ts';
 
 /** Every box the client uses, emptied before each test. */
 const boxes = [
@@ -135,6 +135,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
     await backEnd.store.init(folder, new NodeFileStorage());
     for (const adapter of storeAdapters) backEnd.store.registerAdapter(adapter);
     setHiveStore(backEnd.store);
+    if (!serviceLocator.isRegistered(Langs)) setupLocator();
   });
 
   afterAll(async () => {
@@ -159,8 +160,9 @@ export function withServiceBackEnd(): ServiceBackEnd {
     backEnd.push = new FakePushClient();
     backEnd.push.permission = 'granted';
     setPushClient(backEnd.push);
-    serviceLocator.reset();
-    setupLocator();
+    // Services keep a handle on the locator's holders from their first use, so the holders stay; only
+    // their values start afresh.
+    serviceLocator.get(Langs).setLang(null);
   });
 
   return backEnd;
