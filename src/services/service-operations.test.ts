@@ -450,7 +450,7 @@ describe.each(operations)('$name', (operation) => {
   });
 
   it('without an answer gives the failure result', async () => {
-    await backEnd.useDeadBackEnd();
+    await backEnd.goOffline();
     expectFailed(operation, await operation.call());
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('the connection failed'));
   });
@@ -459,7 +459,7 @@ describe.each(operations)('$name', (operation) => {
     ['headers', { delayMs: 300, status: 200, body: {} }, 'got no answer within 40 ms'],
     ['body', { bodyDelayMs: 300, status: 200, body: { results: [], data: {} } }, 'stalled for 40 ms'],
   ])('gives the failure result when the %s take longer than the time-out', async (_part, delay, text) => {
-    backEnd.useTimeouts({ connectTimeoutMs: 40, receiveTimeoutMs: 40 });
+    backEnd.setTimeouts({ connectTimeoutMs: 40, receiveTimeoutMs: 40 });
     await backEnd.answerOnce({ method: operation.method, path: operation.path, ...delay });
     expectFailed(operation, await operation.call());
     expect(printed).toHaveBeenCalledWith(expect.stringContaining(text));

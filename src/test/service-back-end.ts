@@ -52,9 +52,9 @@ export interface ServiceBackEnd {
   /** The last SMS code the back end sent to `phone`. */
   lastCode(phone: string): Promise<string>;
   /** Points the services at the back end with these time-outs (2 s each by default). */
-  useTimeouts(timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }): void;
+  setTimeouts(timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }): void;
   /** Points the services at a port where nothing listens. */
-  useDeadBackEnd(): Promise<void>;
+  goOffline(): Promise<void>;
 }
 
 /** A port where nothing listens: listen, note the port, close. */
@@ -83,10 +83,10 @@ export function withServiceBackEnd(): ServiceBackEnd {
     return response.json() as Promise<unknown>;
   };
 
-  backEnd.useTimeouts = ({ connectTimeoutMs = 2000, receiveTimeoutMs = 2000 }) =>
+  backEnd.setTimeouts = ({ connectTimeoutMs = 2000, receiveTimeoutMs = 2000 }) =>
     setServiceOptions({ baseUrl: `${backEnd.url}/api`, connectTimeoutMs, receiveTimeoutMs });
 
-  backEnd.useDeadBackEnd = async () =>
+  backEnd.goOffline = async () =>
     setServiceOptions({ baseUrl: `http://127.0.0.1:${await deadPort()}/api`, connectTimeoutMs: 2000 });
 
   backEnd.answerOnce = async (answer) => {
@@ -125,7 +125,8 @@ export function withServiceBackEnd(): ServiceBackEnd {
     return token;
   };
 
-  backEnd.lastCode = async (phone) => ((await control(`/__test/sms?phone=${phone}`)) as { code: string }).code;
+  backEnd.lastCode = async (phone) =>
+    ((await control(`/__test/sms?phone=${phone}`)) as { code: string }).code;
 
   beforeAll(async () => {
     backEnd.app = await buildServer(config);
@@ -153,7 +154,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
   beforeEach(async () => {
     await control('/__test/reset', { method: 'POST' });
     seen = 0;
-    backEnd.useTimeouts({});
+    backEnd.setTimeouts({});
     for (const name of boxes) await (await backEnd.store.openBox(name)).clear();
     backEnd.secureStorage = new MemorySecureStorage();
     setSecureStorage(backEnd.secureStorage);
