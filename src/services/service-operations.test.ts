@@ -24,11 +24,27 @@ import { WatchingService } from './waitching.ts';
 const backEnd = withServiceBackEnd();
 
 let printed: MockInstance<typeof console.error>;
+let logged: MockInstance<typeof console.log>;
+/** What must never be printed: the tokens of the test and the bodies of the back end's refusals. */
+const secrets: string[] = [];
+const refusal = { error: 'refusal-body-7f3a' };
+
 beforeEach(() => {
   printed = vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const storeToken = backEnd.storeToken;
+  vi.spyOn(backEnd, 'storeToken').mockImplementation(async (...args) => {
+    const token = await storeToken(...args);
+    secrets.push(token);
+    return token;
+  });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  const lines = [...printed.mock.calls, ...logged.mock.calls].flat().map(String).join('\n');
+  for (const secret of [...secrets, refusal.error]) expect(lines).not.toContain(secret);
+  secrets.length = 0;
+  vi.restoreAllMocks();
+});
 
 const showing = () => new ConcertTime({ id: 3011, price: 40000, buyed: null });
 
@@ -442,7 +458,7 @@ describe.each(operations)('$name', (operation) => {
 
   it.each([400, 401, 500])('answered %i gives the failure result and prints the error', async (status) => {
     await backEnd.storeToken();
-    await answer(status, { error: 'refused' });
+    await answer(status, refusal);
     expectFailed(operation, await operation.call());
     expect(printed).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`^${operation.name}: HttpError: `)),
@@ -468,11 +484,12 @@ describe.each(operations)('$name', (operation) => {
 
 describe.each(reading)('$name reading its answer', (operation) => {
   // A page is the whole body, so an empty object is a page of nulls; the others need their member.
-  it.each([
-    ...(operation.place === 'page' ? [] : [['an empty object', {}] as const]),
+  const shapes: [string, unknown][] = [
     ['a body that is not an object', [1, 2]],
     ['a list where an object belongs', { results: {}, data: [] }],
-  ])('gives the failure result for %s', async (_shape, body) => {
+  ];
+  if (operation.place !== 'page') shapes.push(['an empty object', {}]);
+  it.each(shapes)('gives the failure result for %s', async (_shape, body) => {
     await backEnd.answerOnce({ method: operation.method, path: operation.path, status: 200, body });
     expectFailed(operation, await operation.call());
   });

@@ -56,9 +56,9 @@ describe('StoryService.getStories', () => {
 
 describe('FilterService.getFilterTypes', () => {
   it.each([
-    ['ru', 'ru', 'Drama'],
-    ['uz', 'uz', 'Drama'],
-    [null, 'uz', 'Drama'],
+    ['ru', 'ru'],
+    ['uz', 'uz'],
+    [null, 'uz'],
   ])('with Langs holding %s asks in "%s" and tags each value with its type', async (held, sent) => {
     serviceLocator.get(Langs).setLang(held);
     const genres = await new FilterService().getFilterTypes('genres');

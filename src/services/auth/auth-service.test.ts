@@ -10,11 +10,22 @@ import { AuthenticationService, credentialEntries } from './auth-service.ts';
 const backEnd = withServiceBackEnd();
 const { authenticated, unauthenticated, unknown } = AuthenticationStatus;
 
+/** Tokens handed out in the test: never to be printed, nor the password. */
+const tokens: string[] = [];
+
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  const stored = await HiveService.readTokenFromBox();
+  const printed = [...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls];
+  const text = printed.flat().map(String).join('\n');
+  for (const secret of [...tokens, stored ?? demo().password, demo().password])
+    expect(text).not.toContain(secret);
+  tokens.length = 0;
+  vi.restoreAllMocks();
+});
 
 const demo = () => ({ phone: backEnd.config.demoPhone, password: backEnd.config.demoPassword });
 
@@ -23,6 +34,7 @@ async function storedSignIn(
   credentials: { phone: string; password: string } | null = demo(),
 ): Promise<string> {
   const token = await backEnd.signIn();
+  tokens.push(token);
   await HiveService.writeTokenToBox(token);
   await HiveService.writeUserToBox(
     User.fromJson(userJson({ pk: 1001, phone: demo().phone })).copyWith({ token }),

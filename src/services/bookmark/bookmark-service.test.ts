@@ -79,14 +79,14 @@ describe('one resource per title, the change told by the method', () => {
     await service.saveToBookmarks({ id: 102, to: 'movies' });
     await service.removeFromBookmarks({ id: 101, from: 'movies' });
     const saved = await service.getBookmarks();
-    expect(saved?.movies?.map((title) => title.id)).toContain(102);
-    expect(saved?.movies?.map((title) => title.id)).not.toContain(101);
+    expect(saved?.movies?.map((title) => title?.id)).toContain(102);
+    expect(saved?.movies?.map((title) => title?.id)).not.toContain(101);
   });
 
   it('removes a series from the history', async () => {
     const before = await service.getSeen();
     expect(before?.serials?.length).toBeGreaterThan(0);
-    for (const seen of before?.serials ?? []) await service.removeFromSeen({ id: seen.id as number });
+    for (const seen of before?.serials ?? []) await service.removeFromSeen({ id: seen?.id as number });
     expect((await service.getSeen())?.serials).toEqual([]);
   });
 

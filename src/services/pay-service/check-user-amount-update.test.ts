@@ -121,10 +121,10 @@ describe('launchPayme', () => {
   });
 
   it.each([
-    ['the back end gives no address', { status: 500 }, false],
-    ['the address is another http origin', { status: 200, body: { url: 'http://pay.example/x' } }, false],
-    ['the address is a script', { status: 200, body: { url: 'javascript:alert(1)' } }, false],
-    ['the address is empty', { status: 200, body: { url: '' } }, false],
+    ['the back end gives no address', { status: 500 }],
+    ['the address is another http origin', { status: 200, body: { url: 'http://pay.example/x' } }],
+    ['the address is a script', { status: 200, body: { url: 'javascript:alert(1)' } }],
+    ['the address is empty', { status: 200, body: { url: '' } }],
   ])('gives false and closes the window when %s', async (_name, answer) => {
     await signedIn();
     await backEnd.answerOnce({ method: 'POST', path: '/v1/common/paycom-pay', ...answer });
@@ -145,7 +145,9 @@ describe('launchPayme', () => {
     await expect(payment().launchPayme({ amount: '', window: browser.window() })).rejects.toThrow(
       'whole number',
     );
-    expect((await backEnd.requests()).map((request) => request.url)).not.toContain('/api/v1/common/paycom-pay');
+    expect((await backEnd.requests()).map((request) => request.url)).not.toContain(
+      '/api/v1/common/paycom-pay',
+    );
     expect(browser.windows[0]?.closed).toBe(true);
   });
 });
