@@ -72,6 +72,23 @@ export function dataOf(data: unknown): JsonObject {
   return inner;
 }
 
+/**
+ * The usual read of a list: GET `path` with "Authorization" always; on 200 the records of "results" in
+ * answer order, on another 2xx null; a failure printed under `where` gives null.
+ */
+export async function readResults<T>(
+  client: () => HttpClient,
+  where: string,
+  path: string,
+  decode: (json: unknown) => T,
+): Promise<T[] | null> {
+  const headers = await alwaysBearer();
+  return orFailure(where, null, async () => {
+    const { status, data } = await client().get(path, { headers });
+    return status === 200 ? resultsOf(data, decode) : null;
+  });
+}
+
 /** The list under "results", each element decoded by `decode` in answer order; one failure fails all. */
 export function resultsOf<T>(data: unknown, decode: (json: unknown) => T): T[] {
   const results = bodyObject(data).results;
@@ -81,14 +98,24 @@ export function resultsOf<T>(data: unknown, decode: (json: unknown) => T): T[] {
 
 const kinds = new Set<string>(Object.values(ContentKind));
 
+/** A kind text or an id that may not go into a request path: no request is sent. */
+export class PathError extends TypeError {
+  override readonly name = 'PathError';
+}
+
+/** True for the five kind texts. */
+export function isContentKind(kind: string): kind is ContentKind {
+  return kinds.has(kind);
+}
+
 /** Refuses a kind text that is not one of the five, before it can reach a request path. */
-export function checkKind(kind: string): string {
-  if (!kinds.has(kind)) throw new TypeError('Not a content kind; no request is sent.');
+export function checkKind(kind: string): ContentKind {
+  if (!isContentKind(kind)) throw new PathError('Not a content kind; no request is sent.');
   return kind;
 }
 
 /** Refuses an id that is not a whole number, before it can reach a request path. */
 export function checkId(id: number): number {
-  if (!Number.isSafeInteger(id) || id < 0) throw new TypeError('Not an id; no request is sent.');
+  if (!Number.isSafeInteger(id) || id < 0) throw new PathError('Not an id; no request is sent.');
   return id;
 }

@@ -1,5 +1,4 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -15,6 +14,7 @@ import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
 import { HiveService, setHiveStore } from '../services/hive/hive-service.ts';
 import { setServiceOptions } from '../services/service-client.ts';
 import { Langs, serviceLocator, setupLocator } from '../services/service-locator.ts';
+import { deadPort } from './dead-port.ts';
 
 /** Every box the client uses, emptied before each test. */
 const boxes = [
@@ -55,15 +55,6 @@ export interface ServiceBackEnd {
   setTimeouts(timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }): void;
   /** Points the services at a port where nothing listens. */
   goOffline(): Promise<void>;
-}
-
-/** A port where nothing listens: listen, note the port, close. */
-async function deadPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 /**

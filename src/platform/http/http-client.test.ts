@@ -1,9 +1,9 @@
-import { createServer } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../server/app.ts';
 import { readConfig } from '../../../server/config.ts';
 import { config } from '../../core/config.ts';
+import { deadPort } from '../../test/dead-port.ts';
 import { dioBaseOptions } from './base-options.ts';
 import { HttpClient, multipart } from './http-client.ts';
 import { HttpError } from './http-error.ts';
@@ -44,15 +44,6 @@ const failure = async (request: Promise<unknown>): Promise<HttpError> => {
   expect(error).toBeInstanceOf(HttpError);
   return error as HttpError;
 };
-
-/** A port where nothing listens: listen, note the port, close. */
-async function deadPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 describe('HttpClient answers', () => {
   it.each([

@@ -44,7 +44,13 @@ export class ContentLoadingService {
    */
   async getContents(kind: string): Promise<Content[] | null> {
     const where = 'ContentLoadingService.getContents';
-    if ((await orFailure(where, null, async () => checkKind(kind))) === null) return null;
+    // The kind names the cache box too: only the five kinds' boxes are read.
+    try {
+      checkKind(kind);
+    } catch (error) {
+      printError(where, error);
+      return null;
+    }
     const cached = await HiveService.readAll<Content>(kind);
     const headers = await alwaysBearer();
     if (cached.length > 0) return cached;

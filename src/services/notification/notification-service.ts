@@ -1,6 +1,6 @@
 import { Notification } from '../../models/notification.ts';
 import { HiveService } from '../hive/hive-service.ts';
-import { alwaysBearer, checkId, orFailure, privateClient, resultsOf } from '../service-client.ts';
+import { alwaysBearer, checkId, orFailure, privateClient, readResults } from '../service-client.ts';
 
 const client = privateClient();
 
@@ -8,13 +8,11 @@ const client = privateClient();
 export class NotificationService {
   /** GET "/v1/common/notifications": on 200 the notifications of "results"; an empty list gives null too. */
   async loadNotifications(): Promise<Notification[] | null> {
-    const headers = await alwaysBearer();
-    return orFailure('NotificationService.loadNotifications', null, async () => {
-      const { status, data } = await client().get('/v1/common/notifications', { headers });
-      if (status !== 200) return null;
-      const notifications = resultsOf(data, (json) => Notification.fromJson(json));
-      return notifications.length === 0 ? null : notifications;
-    });
+    const path = '/v1/common/notifications';
+    const notifications = await readResults(client, 'NotificationService.loadNotifications', path, (json) =>
+      Notification.fromJson(json),
+    );
+    return notifications?.length ? notifications : null;
   }
 
   /**

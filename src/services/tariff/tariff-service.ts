@@ -1,17 +1,15 @@
 import { Tariff } from '../../models/account.ts';
-import { alwaysBearer, orFailure, privateClient, resultsOf } from '../service-client.ts';
+import { alwaysBearer, orFailure, privateClient, readResults } from '../service-client.ts';
 
 const client = privateClient();
 
 /** The subscription offers and the purchase of one. */
 export class TariffLoadingService {
   /** GET "/v1/common/tariffs": on 200 the offers of "results" (maybe none). */
-  async getTariffs(): Promise<Tariff[] | null> {
-    const headers = await alwaysBearer();
-    return orFailure('TariffLoadingService.getTariffs', null, async () => {
-      const { status, data } = await client().get('/v1/common/tariffs', { headers });
-      return status === 200 ? resultsOf(data, (json) => Tariff.fromJson(json)) : null;
-    });
+  getTariffs(): Promise<Tariff[] | null> {
+    return readResults(client, 'TariffLoadingService.getTariffs', '/v1/common/tariffs', (json) =>
+      Tariff.fromJson(json),
+    );
   }
 
   /** POST "/v1/common/buy-subscription" {"tariff_id": the id, a number}: true on 200, false on another 2xx. */

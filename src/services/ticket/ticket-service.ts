@@ -1,19 +1,16 @@
 import { Ticket } from '../../models/account.ts';
 import type { ConcertTime } from '../../models/concert.ts';
 import { multipart } from '../../platform/http/index.ts';
-import { alwaysBearer, checkId, dataOf, orFailure, privateClient, resultsOf } from '../service-client.ts';
+import { alwaysBearer, checkId, dataOf, orFailure, privateClient, readResults } from '../service-client.ts';
 
 const client = privateClient();
 
 /** The viewer's concert tickets and the purchase of show times. */
 export class TicketService {
   /** GET "/v1/concert/my-tickets?limit=100&offset=0": on 200 the tickets of "results" (maybe none). */
-  async getTickets(): Promise<Ticket[] | null> {
-    const headers = await alwaysBearer();
-    return orFailure('TicketService.getTickets', null, async () => {
-      const { status, data } = await client().get('/v1/concert/my-tickets?limit=100&offset=0', { headers });
-      return status === 200 ? resultsOf(data, (json) => Ticket.fromJson(json)) : null;
-    });
+  getTickets(): Promise<Ticket[] | null> {
+    const path = '/v1/concert/my-tickets?limit=100&offset=0';
+    return readResults(client, 'TicketService.getTickets', path, (json) => Ticket.fromJson(json));
   }
 
   /** GET "/v1/concert/my-tickets/" + the show time's id: the ticket of "data" of any 2xx. */
