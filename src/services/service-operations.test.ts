@@ -465,6 +465,12 @@ describe.each(operations)('$name', (operation) => {
     );
   });
 
+  it('lets a failure to read the token reach the caller, sending nothing', async () => {
+    backEnd.failToOpen('token');
+    await expect(operation.call()).rejects.toThrow('"token" cannot be opened.');
+    expect(await backEnd.requests()).toEqual([]);
+  });
+
   it('without an answer gives the failure result', async () => {
     await backEnd.goOffline();
     expectFailed(operation, await operation.call());

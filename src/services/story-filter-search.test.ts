@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Story } from '../models/story.ts';
-import { type BoxStore, StoreError } from '../platform/store/index.ts';
 import { storyJson } from '../test/catalog-json.ts';
 import { withServiceBackEnd } from '../test/service-back-end.ts';
 import { FilterService } from './filter-service.ts';
-import { HiveService, setHiveStore } from './hive/hive-service.ts';
+import { HiveService } from './hive/hive-service.ts';
 import { SearchService } from './search/search-service.ts';
 import { Langs, serviceLocator } from './service-locator.ts';
 import { StoryService } from './story/story-service.ts';
@@ -14,10 +13,7 @@ const backEnd = withServiceBackEnd();
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  setHiveStore(backEnd.store);
-});
+afterEach(() => vi.restoreAllMocks());
 
 const storedStoryIds = async () => (await HiveService.readAll<Story>('stories')).map((story) => story.id);
 
@@ -44,13 +40,9 @@ describe('StoryService.getStories', () => {
   });
 
   it('still gives the stories when the box cannot be written, and prints why', async () => {
-    const store = backEnd.store;
-    setHiveStore({
-      openBox: (name: string) =>
-        name === 'stories' ? Promise.reject(new StoreError('"stories" is damaged.')) : store.openBox(name),
-    } as BoxStore);
+    backEnd.failToOpen('stories');
     expect((await new StoryService().getStories())?.length).toBe(6);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('"stories" is damaged.'));
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('"stories" cannot be opened.'));
   });
 });
 

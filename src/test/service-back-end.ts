@@ -9,7 +9,7 @@ import type { LoggedRequest, OneTimeAnswer } from '../../server/control.ts';
 import { storeAdapters } from '../models/adapters.ts';
 import { FakePushClient, setPushClient } from '../platform/push/index.ts';
 import { MemorySecureStorage, setSecureStorage } from '../platform/secure-storage/index.ts';
-import { BoxStore } from '../platform/store/index.ts';
+import { BoxStore, StoreError } from '../platform/store/index.ts';
 import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
 import { HiveService, setHiveStore } from '../services/hive/hive-service.ts';
 import { setServiceOptions } from '../services/service-client.ts';
@@ -55,6 +55,8 @@ export interface ServiceBackEnd {
   setTimeouts(timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }): void;
   /** Points the services at a port where nothing listens. */
   goOffline(): Promise<void>;
+  /** Until the next test, opening the box `name` fails with a `StoreError` "<name>" cannot be opened. */
+  failToOpen(name: string): void;
 }
 
 /**
@@ -79,6 +81,14 @@ export function withServiceBackEnd(): ServiceBackEnd {
 
   backEnd.goOffline = async () =>
     setServiceOptions({ baseUrl: `http://127.0.0.1:${await deadPort()}/api`, connectTimeoutMs: 2000 });
+
+  backEnd.failToOpen = (name) => {
+    const store = backEnd.store;
+    setHiveStore({
+      openBox: (box: string) =>
+        box === name ? Promise.reject(new StoreError(`"${box}" cannot be opened.`)) : store.openBox(box),
+    } as BoxStore);
+  };
 
   backEnd.answerOnce = async (answer) => {
     const path = /^\/(__test|services|payme)\b/.test(answer.path) ? answer.path : `/api${answer.path}`;
@@ -146,6 +156,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
     await control('/__test/reset', { method: 'POST' });
     seen = 0;
     backEnd.setTimeouts({});
+    setHiveStore(backEnd.store);
     for (const name of boxes) await (await backEnd.store.openBox(name)).clear();
     backEnd.secureStorage = new MemorySecureStorage();
     setSecureStorage(backEnd.secureStorage);

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardType } from '../../enums/card-type.ts';
 import type { Content } from '../../models/content.ts';
 import { Filter, FilterObject } from '../../models/filter.ts';
-import { type BoxStore, StoreError } from '../../platform/store/index.ts';
 import { contentJson } from '../../test/catalog-json.ts';
 import { withServiceBackEnd } from '../../test/service-back-end.ts';
 import { BookmarkService } from '../bookmark/bookmark-service.ts';
-import { HiveService, setHiveStore } from '../hive/hive-service.ts';
+import { HiveService } from '../hive/hive-service.ts';
 import { ContentLoadingService } from './content-service.ts';
 
 const backEnd = withServiceBackEnd();
@@ -16,19 +15,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  setHiveStore(backEnd.store);
-});
-
-/** The store, except that opening `name` fails, as a full disk or a broken file would. */
-function failingToOpen(name: string): BoxStore {
-  const store = backEnd.store;
-  return {
-    openBox: (box: string) =>
-      box === name ? Promise.reject(new StoreError(`"${box}" cannot be opened.`)) : store.openBox(box),
-  } as BoxStore;
-}
+afterEach(() => vi.restoreAllMocks());
 
 const idsAndTags = (contents: Content[] | null) =>
   contents?.map((content) => [content.id, content.type, content.reqPath]);
@@ -75,7 +62,7 @@ describe('getContents, cache first', () => {
   });
 
   it('lets a failed cache read reach the caller', async () => {
-    setHiveStore(failingToOpen('movies'));
+    backEnd.failToOpen('movies');
     await expect(service.getContents('movies')).rejects.toThrow('cannot be opened');
   });
 });
@@ -95,7 +82,7 @@ describe('getContent', () => {
   });
 
   it('still gives the fetched title when the detail box cannot be written, and prints why', async () => {
-    setHiveStore(failingToOpen('moviesdetails'));
+    backEnd.failToOpen('moviesdetails');
     expect((await service.getContent(101, 'movies'))?.id).toBe(101);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('"moviesdetails" cannot be opened'));
   });

@@ -51,10 +51,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   async #listen(): Promise<void> {
+    const statuses = { [Symbol.asyncIterator]: () => this.#statuses };
     try {
-      for (let next = await this.#statuses.next(); !next.done; next = await this.#statuses.next()) {
+      for await (const status of statuses) {
         if (!this.#listening) return;
-        void this.add(new AuthenticationStatusChanged(next.value));
+        void this.add(new AuthenticationStatusChanged(status));
       }
     } catch (error) {
       printError('AuthenticationBloc: the status sequence', error);
