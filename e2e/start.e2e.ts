@@ -122,6 +122,8 @@ it('keeps every text at its own size when the system font size is the largest', 
     const sizes = async () => {
       await page.goto(backEnd.url);
       await languagePage(page, 'Tilni tanlang').waitFor();
+      // The language page replaces the stack with a short transition: wait until it stands alone.
+      await page.waitForFunction(() => document.querySelectorAll('#root h1').length === 1);
       return page.evaluate(() =>
         [...document.querySelectorAll('#root h1, #root button span')].map(
           (node) => `${node.textContent}: ${getComputedStyle(node).fontSize}`,

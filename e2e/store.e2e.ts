@@ -39,7 +39,9 @@ describe('the store in the browser', () => {
           (error: Error) => `${error.name}: ${error.message}`,
         ),
       );
-      expect(refused).toBe('StoreError: The box file e2e/genres.lock is locked by another tab or worker.');
+      expect(refused).toBe(
+        'BoxLockedError: The box file e2e/genres.lock is locked by another tab or worker.',
+      );
       await other.close();
 
       await page.reload();

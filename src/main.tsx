@@ -2,10 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './core/theme.css';
 import './app-frame.css';
+import { printError } from './core/print.ts';
 import { AppTheme, type AppThemeData, applyThemeVariables } from './core/theme.ts';
 import { Application } from './internal/application.tsx';
 import { SignedOutStatusBloc } from './internal/signed-out-status.ts';
+import { startStore } from './internal/start-store.ts';
+import { StartupErrorPage } from './internal/startup-error-page.tsx';
 import { LocalizationProvider } from './platform/localization/index.ts';
+import { OpfsFileStorage, Store } from './platform/store/index.ts';
 import { SplashScreen } from './screens/intro/pages/splash-screen.tsx';
 import { setupLocator } from './services/service-locator.ts';
 
@@ -46,8 +50,8 @@ function showDeveloperPage(root: Root): boolean {
   return true;
 }
 
-/** Start-up, once: the status bar, the service locator's holders, then the root. */
-function main(): void {
+/** Start-up, once: the status bar, the service locator's holders, the local store, then the root. */
+async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   const root = createRoot(container);
@@ -56,7 +60,14 @@ function main(): void {
   if (showDeveloperPage(root)) return;
   requestStatusBarStyle(theme);
   setupLocator();
+  try {
+    await startStore(Store, new OpfsFileStorage());
+  } catch (error) {
+    printError('Start-up', error);
+    root.render(<StartupErrorPage />);
+    return;
+  }
   showRoot(root);
 }
 
-main();
+void main();

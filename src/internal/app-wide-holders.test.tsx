@@ -35,14 +35,14 @@ afterEach(() => {
 /** The holders, each made through a recorded call. */
 function recordedHolders() {
   const made: string[] = [];
-  const providers = appWideHolders().map((spec) => {
-    if ('value' in spec) throw new Error('The app-wide holders are made by the root, not given.');
-    const create = spec.create ?? (() => new (spec.type as new () => AnyBloc)());
+  const providers = appWideHolders().map((entry) => {
+    if ('value' in entry) throw new Error('The app-wide holders are made by the root, not given.');
+    const create = entry.create ?? (() => new (entry.type as new () => AnyBloc)());
     const recorded = () => {
-      made.push(spec.type.name);
+      made.push(entry.type.name);
       return create();
     };
-    return { type: spec.type, create: recorded };
+    return { type: entry.type, create: recorded };
   });
   return { providers, made };
 }
@@ -54,7 +54,7 @@ function LookUp({ type, found }: { type: BlocClass<AnyBloc>; found: AnyBloc[] })
 
 describe('the app-wide holders', () => {
   it('are provided in table order', () => {
-    expect(appWideHolders().map((spec) => spec.type.name)).toEqual([
+    expect(appWideHolders().map((entry) => entry.type.name)).toEqual([
       'DrawerBloc',
       'ConcertBloc',
       'ConcertsBloc',
@@ -122,8 +122,9 @@ describe('the app-wide holders', () => {
     ['ChangeUserDataBloc', ChangeUserDataInitial],
     ['FilterConcertBloc', FilterConcertInitial],
   ])('%s starts in %O', async (name, initial) => {
-    const spec = appWideHolders().find((candidate) => candidate.type.name === name)!;
-    const holder = 'create' in spec && spec.create ? spec.create() : new (spec.type as new () => AnyBloc)();
+    const entry = appWideHolders().find((candidate) => candidate.type.name === name)!;
+    const holder =
+      'create' in entry && entry.create ? entry.create() : new (entry.type as new () => AnyBloc)();
     expect(holder.state).toEqual(new (initial as new () => object)());
     expect(holder.state.constructor).toBe(initial);
     await holder.close();

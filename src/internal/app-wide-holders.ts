@@ -1,4 +1,4 @@
-import type { AnyBloc, BlocProviderSpec } from '../platform/bloc/index.ts';
+import type { AnyBloc, BlocProvision } from '../platform/bloc/index.ts';
 import { BuySubscriptionBloc } from '../screens/account/bloc/buy-subscription/buy-subscription-bloc.ts';
 import { ChangeUserDataBloc } from '../screens/account/bloc/change-user-data/change-user-data-bloc.ts';
 import { PaymentBloc } from '../screens/account/bloc/payment/payment-bloc.ts';
@@ -27,7 +27,7 @@ import { WatchingBloc } from '../screens/player/bloc/watching/watching-bloc.ts';
 function loadedAtCreation<B extends AnyBloc>(
   type: new () => B,
   firstEvent: () => Parameters<B['add']>[0],
-): BlocProviderSpec<AnyBloc> {
+): BlocProvision<AnyBloc> {
   return {
     type,
     create: () => {
@@ -43,7 +43,7 @@ function loadedAtCreation<B extends AnyBloc>(
  * root and closed with it; `TicketsBloc` and `SeenBloc` are sent their first load as they are made. The
  * sign-in holder comes last, after these (see `AuthenticationProvision`).
  */
-export function appWideHolders(): BlocProviderSpec<AnyBloc>[] {
+export function appWideHolders(): BlocProvision<AnyBloc>[] {
   return [
     { type: DrawerBloc },
     { type: ConcertBloc },

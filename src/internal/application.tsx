@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppTheme } from '../core/theme.ts';
 import { ThemeScope } from '../core/theme-scope.tsx';
 import { ScreenArea } from '../layouts/screen-area.tsx';
-import { type AnyBloc, type BlocProviderSpec, MultiBlocProvider } from '../platform/bloc/index.ts';
+import { type AnyBloc, type BlocProvision, MultiBlocProvider } from '../platform/bloc/index.ts';
 import { createNavigatorKey, Navigator, useSystemBackKey } from '../platform/navigator/index.ts';
 import { appWideHolders } from './app-wide-holders.ts';
 import type { AuthenticationProvision } from './authentication-seam.ts';
@@ -28,7 +28,7 @@ export function Application({ authentication }: ApplicationProps) {
   const [navigatorKey] = useState(createNavigatorKey);
   const [theme] = useState(() => AppTheme.appTheme());
   // Read once: the providers keep their number and order for the root's life.
-  const [providers] = useState((): BlocProviderSpec<AnyBloc>[] => [...appWideHolders(), authentication]);
+  const [providers] = useState((): BlocProvision<AnyBloc>[] => [...appWideHolders(), authentication]);
   const pushStarted = useRef(false);
   useEffect(() => {
     document.title = applicationTitle;

@@ -1,12 +1,12 @@
 import { valueEquals } from '../../platform/bloc/equatable.ts';
 import { JsonTypeError, withinField } from '../json/json-errors.ts';
 import type { JsonObject } from '../json/json-rules.ts';
-import type { FieldKind, FieldSpec } from './field.ts';
+import type { FieldDeclaration, FieldKind } from './field.ts';
 
 /** A record's field table: field name to its row. Table order is JSON order. */
-export type FieldTable = Record<string, FieldSpec<unknown>>;
+export type FieldTable = Record<string, FieldDeclaration<unknown>>;
 
-type ValueOf<S> = S extends FieldSpec<infer V> ? V | null : never;
+type ValueOf<S> = S extends FieldDeclaration<infer V> ? V | null : never;
 
 /** The fields of a record built from table `F`; every field may be null. */
 export type RecordValues<F extends FieldTable> = { readonly [K in keyof F]: ValueOf<F[K]> };
@@ -241,24 +241,24 @@ function completeDecoder(
 }
 
 function compile(table: FieldTable): RecordSchema {
-  const fields: CompiledField[] = Object.entries(table).map(([name, spec], position) => {
+  const fields: CompiledField[] = Object.entries(table).map(([name, entry], position) => {
     if (reserved.has(name)) throw new Error(`A record field cannot be named ${name}.`);
     // Reading json[key] must find only the object's own value, never a member every object inherits.
-    if (spec.key in Object.prototype) throw new Error(`A JSON key cannot be ${spec.key}.`);
-    const { kind } = spec;
+    if (entry.key in Object.prototype) throw new Error(`A JSON key cannot be ${entry.key}.`);
+    const { kind } = entry;
     return {
       name,
       position,
-      key: spec.key,
-      index: spec.index,
+      key: entry.key,
+      index: entry.index,
       kind,
-      default: spec.default,
+      default: entry.default,
       decode: completeDecoder(
-        spec.decode ?? kind.decode,
-        spec.default,
-        spec.decode !== undefined || kind.custom === true,
+        entry.decode ?? kind.decode,
+        entry.default,
+        entry.decode !== undefined || kind.custom === true,
       ),
-      encode: spec.encode ?? kind.encode,
+      encode: entry.encode ?? kind.encode,
     };
   });
   const byIndex: (CompiledField | undefined)[] = [];

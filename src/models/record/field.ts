@@ -41,7 +41,7 @@ export interface FieldOptions<V> {
 }
 
 /** One row of a record's field table: kind, JSON key, store index (none: not stored) and options. */
-export interface FieldSpec<V> extends FieldOptions<V> {
+export interface FieldDeclaration<V> extends FieldOptions<V> {
   readonly kind: FieldKind<V>;
   readonly key: string;
   readonly index: number | undefined;
@@ -189,7 +189,12 @@ function customKind<V>(rule: CustomRule<V>): FieldKind<V> {
   };
 }
 
-function spec<V>(kind: FieldKind<V>, key: string, index?: number, options?: FieldOptions<V>): FieldSpec<V> {
+function entry<V>(
+  kind: FieldKind<V>,
+  key: string,
+  index?: number,
+  options?: FieldOptions<V>,
+): FieldDeclaration<V> {
   return { ...options, kind, key, index };
 }
 
@@ -200,34 +205,35 @@ function spec<V>(kind: FieldKind<V>, key: string, index?: number, options?: Fiel
  */
 export const field = {
   /** A JSON integer; store kind 1. */
-  int: (key: string, index?: number, options?: FieldOptions<number>) => spec(intKind, key, index, options),
+  int: (key: string, index?: number, options?: FieldOptions<number>) => entry(intKind, key, index, options),
   /** An amount of money: any JSON number, held as a double; store kind 2. */
   fraction: (key: string, index?: number, options?: FieldOptions<number>) =>
-    spec(fractionKind, key, index, options),
+    entry(fractionKind, key, index, options),
   /** A JSON boolean; store kind 3. */
-  flag: (key: string, index?: number, options?: FieldOptions<boolean>) => spec(flagKind, key, index, options),
+  flag: (key: string, index?: number, options?: FieldOptions<boolean>) =>
+    entry(flagKind, key, index, options),
   /** A JSON string; store kind 4. */
-  text: (key: string, index?: number, options?: FieldOptions<string>) => spec(textKind, key, index, options),
+  text: (key: string, index?: number, options?: FieldOptions<string>) => entry(textKind, key, index, options),
   /** A JSON string with the back end's origin in front; store kind 4, as held (prefix included). */
   address: (key: string, index?: number, options?: FieldOptions<string>) =>
-    spec(addressKind, key, index, options),
+    entry(addressKind, key, index, options),
   /** A date-time parsed from its text by `parse` (a missing text fails); ISO-8601 in JSON out; kind 16. */
   moment: (parse: (text: string) => Date, key: string, index?: number, options?: FieldOptions<Date>) =>
-    spec(momentKind(parse), key, index, options),
+    entry(momentKind(parse), key, index, options),
   /** A nested record of class `type()`; in the store, that record's own type byte and fields. */
   record: <T>(type: () => RecordType<T>, key: string, index?: number, options?: FieldOptions<T>) =>
-    spec(recordKind(type), key, index, options),
+    entry(recordKind(type), key, index, options),
   /** A list of records of class `type()`, null elements kept; store kind 10. */
   list: <T>(type: () => RecordType<T>, key: string, index?: number, options?: FieldOptions<(T | null)[]>) =>
-    spec(listKind(type), key, index, options),
+    entry(listKind(type), key, index, options),
   /** An enumeration member, by name in JSON; in the store, written by the enumeration's adapter. */
   enumeration: <T extends { readonly name: string; readonly index: number }>(
     type: () => EnumerationType<T>,
     key: string,
     index?: number,
     options?: FieldOptions<T>,
-  ) => spec(enumerationKind(type), key, index, options),
+  ) => entry(enumerationKind(type), key, index, options),
   /** A field with a rule of its own (say, a flag or a record); stored as whatever typed value it holds. */
   custom: <V>(rule: CustomRule<V>, key: string, index?: number, options?: FieldOptions<V>) =>
-    spec(customKind(rule), key, index, options),
+    entry(customKind(rule), key, index, options),
 };

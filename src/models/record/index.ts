@@ -48,9 +48,9 @@ export {
 export {
   type CustomRule,
   type EnumerationType,
+  type FieldDeclaration,
   type FieldKind,
   type FieldOptions,
-  type FieldSpec,
   field,
   type RecordType,
 } from './field.ts';

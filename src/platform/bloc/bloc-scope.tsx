@@ -18,7 +18,7 @@ export type StateOf<B> = B extends Bloc<any, infer S> ? S : never;
  * arguments) the first time something below looks it up, and closed when the provider unmounts; or an
  * existing `value`, which the provider never closes.
  */
-export type BlocProviderSpec<B extends AnyBloc> =
+export type BlocProvision<B extends AnyBloc> =
   | { type: new () => B; create?: () => B }
   | { type: BlocClass<B>; create: () => B }
   | { type: BlocClass<B>; value: B };
@@ -29,13 +29,13 @@ class ScopeNode {
   constructor(
     readonly type: BlocClass<AnyBloc>,
     public parent: ScopeNode | null,
-    public spec: BlocProviderSpec<AnyBloc>,
+    public entry: BlocProvision<AnyBloc>,
   ) {}
 
   get(): AnyBloc {
-    if ('value' in this.spec) return this.spec.value;
+    if ('value' in this.entry) return this.entry.value;
     if (!this.#instance) {
-      const made: AnyBloc = this.spec.create ? this.spec.create() : new (this.type as new () => AnyBloc)();
+      const made: AnyBloc = this.entry.create ? this.entry.create() : new (this.type as new () => AnyBloc)();
       if (!(made instanceof this.type))
         throw new Error(`The provider of ${this.type.name} made a ${(made as object).constructor.name}.`);
       this.#instance = made;
@@ -45,14 +45,14 @@ class ScopeNode {
 
   /** The holder this provider made and must close (none for a `value`, none before the first lookup). */
   owned(): AnyBloc | undefined {
-    return 'value' in this.spec ? undefined : this.#instance;
+    return 'value' in this.entry ? undefined : this.#instance;
   }
 }
 
 const BlocScope = createContext<ScopeNode | null>(null);
 
 /**
- * Provides one holder to everything below it. The spec is read when the provider mounts; the holder is
+ * Provides one holder to everything below it. The entry is read when the provider mounts; the holder is
  * made lazily, on the first `useBloc(type)` below, and closed when the provider unmounts.
  *
  * ```tsx
@@ -62,13 +62,13 @@ const BlocScope = createContext<ScopeNode | null>(null);
  * </BlocProvider>
  * ```
  */
-export function BlocProvider<B extends AnyBloc>(props: BlocProviderSpec<B> & { children?: ReactNode }) {
+export function BlocProvider<B extends AnyBloc>(props: BlocProvision<B> & { children?: ReactNode }) {
   const parent = useContext(BlocScope);
   const kept = useRef<ScopeNode>(null);
-  kept.current ??= new ScopeNode(props.type, parent, props as BlocProviderSpec<AnyBloc>);
+  kept.current ??= new ScopeNode(props.type, parent, props as BlocProvision<AnyBloc>);
   const node = kept.current;
   node.parent = parent;
-  if ('value' in props) node.spec = props as BlocProviderSpec<AnyBloc>;
+  if ('value' in props) node.entry = props as BlocProvision<AnyBloc>;
   useCloseOnUnmount(() => node.owned());
   return <BlocScope.Provider value={node}>{props.children}</BlocScope.Provider>;
 }
@@ -78,11 +78,11 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderSpec<B> & { c
  * it. The list must keep its length and order for the provider's lifetime.
  */
 export function MultiBlocProvider(props: {
-  providers: readonly BlocProviderSpec<AnyBloc>[];
+  providers: readonly BlocProvision<AnyBloc>[];
   children?: ReactNode;
 }) {
   let tree = props.children;
-  for (const spec of [...props.providers].reverse()) tree = <BlocProvider {...spec}>{tree}</BlocProvider>;
+  for (const entry of [...props.providers].reverse()) tree = <BlocProvider {...entry}>{tree}</BlocProvider>;
   return tree;
 }
 

@@ -15,7 +15,7 @@ export {
   type AnyBloc,
   type BlocClass,
   BlocProvider,
-  type BlocProviderSpec,
+  type BlocProvision,
   type BlocRef,
   MultiBlocProvider,
   type StateOf,

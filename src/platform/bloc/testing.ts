@@ -36,24 +36,24 @@ function describe(value: unknown): unknown {
  *   }));
  * ```
  */
-export async function blocTest<B extends AnyBloc>(spec: BlocTestSpec<B>): Promise<void> {
-  const bloc = spec.build();
-  if (spec.seed) bloc[seedState](spec.seed());
+export async function blocTest<B extends AnyBloc>(entry: BlocTestSpec<B>): Promise<void> {
+  const bloc = entry.build();
+  if (entry.seed) bloc[seedState](entry.seed());
   const states: StateOf<B>[] = [];
   bloc.subscribe((next) => {
     states.push(next);
   });
   try {
-    await spec.act?.(bloc);
+    await entry.act?.(bloc);
     await bloc[settled]();
   } finally {
     await bloc.close();
   }
-  if (typeof spec.expect === 'function') {
-    spec.expect(states);
-  } else if (!valueEquals(states, spec.expect)) {
-    expectValue(describe(states)).toEqual(describe(spec.expect));
+  if (typeof entry.expect === 'function') {
+    entry.expect(states);
+  } else if (!valueEquals(states, entry.expect)) {
+    expectValue(describe(states)).toEqual(describe(entry.expect));
     throw new Error('The emitted states look like the expected ones but are not equal values.');
   }
-  await spec.verify?.(bloc);
+  await entry.verify?.(bloc);
 }

@@ -63,16 +63,44 @@ export class BoxStore {
     await Promise.all(boxes.map((box) => (box.status === 'fulfilled' ? box.value.close() : undefined)));
   }
 
-  async #open(name: string, files: FileStorage): Promise<Box<unknown>> {
-    await this.#closing.get(name)?.catch(() => {});
+  /**
+   * Moves the data and compaction files of the box `name`, which must not be open, aside under
+   * "<file>.<tag>", so that the next opening starts the box empty while the old bytes stay for inspection.
+   * Returns the paths the files were moved to.
+   */
+  async setAside(name: string, tag: string): Promise<string[]> {
+    const files = this.#files;
+    if (!files) throw new StoreError('The store is not initialised: call init first.');
+    const key = name.toLowerCase();
+    if (!boxName.test(key))
+      throw new StoreError(`"${name}" is no box name: use letters, digits, "_" and "-".`);
+    if (!/^[a-z0-9_-]{1,64}$/i.test(tag))
+      throw new StoreError(`"${tag}" is no tag: use letters, digits, "_" and "-".`);
+    if (this.#boxes.has(key)) throw new StoreError(`Box "${key}" is open: close it before setting it aside.`);
+    const paths = this.#paths(key);
+    const moved: string[] = [];
+    for (const path of [paths.data, paths.compaction]) {
+      if (!(await files.exists(path))) continue;
+      await files.rename(path, `${path}.${tag}`);
+      moved.push(`${path}.${tag}`);
+    }
+    return moved;
+  }
+
+  #paths(name: string): BoxPaths {
     const folder = this.#directory ? `${this.#directory}/` : '';
     const file = (extension: string) => `${folder}${name}${extension}`;
-    const paths: BoxPaths = {
+    return {
       directory: this.#directory,
       data: file(boxExtensions.data),
       compaction: file(boxExtensions.compaction),
       lock: file(boxExtensions.lock),
     };
+  }
+
+  async #open(name: string, files: FileStorage): Promise<Box<unknown>> {
+    await this.#closing.get(name)?.catch(() => {});
+    const paths = this.#paths(name);
     return Box.open(name, {
       files,
       types: this.#types,

@@ -28,7 +28,7 @@ export type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
 export type { BoxKey } from './frame.ts';
 export { OpfsFileStorage } from './opfs-file-storage.ts';
 export { Reader } from './reader.ts';
-export { StoreError, StoreTypeError } from './store-error.ts';
+export { BoxLockedError, StoreError, StoreTypeError } from './store-error.ts';
 export type { TypeAdapter, TypeLookup } from './type-adapter.ts';
 export { Kind } from './value-kind.ts';
 export { Writer } from './writer.ts';

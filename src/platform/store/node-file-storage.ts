@@ -1,7 +1,7 @@
 import { constants } from 'node:fs';
 import { type FileHandle, mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
 import type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
-import { StoreError } from './store-error.ts';
+import { BoxLockedError } from './store-error.ts';
 
 /**
  * Box files on the local disk, for tests and developer tools; paths are file-system paths. A lock file
@@ -53,7 +53,7 @@ export class NodeFileStorage implements FileStorage {
         await rm(path, { force: true });
       }
     }
-    throw new StoreError(`The box file ${path} is locked by a running process.`);
+    throw new BoxLockedError(`The box file ${path} is locked by a running process.`);
   }
 
   async open(path: string): Promise<StoredFile> {

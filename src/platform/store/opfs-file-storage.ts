@@ -1,6 +1,6 @@
 import type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
 import { lockedName, type OpfsReply, type OpfsRequest } from './opfs-protocol.ts';
-import { StoreError } from './store-error.ts';
+import { BoxLockedError, StoreError } from './store-error.ts';
 
 type Pending = { resolve(result: unknown): void; reject(error: Error): void };
 
@@ -97,7 +97,7 @@ export class OpfsFileStorage implements FileStorage {
 }
 
 function rebuild({ name, message }: { name: string; message: string }): Error {
-  if (name === lockedName) return new StoreError(message);
+  if (name === lockedName) return new BoxLockedError(message);
   const error = new Error(message);
   error.name = name;
   return error;

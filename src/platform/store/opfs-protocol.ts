@@ -13,4 +13,4 @@ export type OpfsReply =
   | { id: number; ok: false; error: { name: string; message: string } };
 
 /** The error name a lock held elsewhere comes back with. */
-export const lockedName = 'StoreError';
+export const lockedName = 'BoxLockedError';

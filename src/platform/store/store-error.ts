@@ -13,6 +13,11 @@ export class StoreError extends Error {
   }
 }
 
+/** A box whose lock is held elsewhere (another tab or process): its files belong to that holder. */
+export class BoxLockedError extends StoreError {
+  override readonly name: string = 'BoxLockedError';
+}
+
 /** A stored value whose kind does not match the field it is read into (or written from). */
 export class StoreTypeError extends StoreError {
   override readonly name: string = 'StoreTypeError';

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { withPhone } from './harness.ts';
+
+const languagePage = (page: Page) => page.getByRole('heading', { name: 'Tilni tanlang' }).waitFor();
+
+/** The names of the files in the store's folder of this origin's private file system. */
+function storeFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents');
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  });
+}
+
+it('creates the start boxes at a first start', async () => {
+  await withPhone(async ({ page, backEnd }) => {
+    await page.goto(backEnd.url);
+    await languagePage(page);
+    const boxes = (await storeFiles(page)).filter((name) => name.endsWith('.box'));
+    expect(boxes).toHaveLength(11);
+    expect(boxes).toContain('serialsdetails.box');
+  });
+});
+
+it('reaches the language page when a box holds bytes it cannot read, keeping them aside', async () => {
+  await withPhone(async ({ page, backEnd, consoleLines }) => {
+    await page.goto(backEnd.url);
+    await languagePage(page);
+    // Away from the app (so no tab holds the boxes), write one frame whose value has an unknown type.
+    await page.goto(`${backEnd.url}/api/health`);
+    await page.evaluate(async () => {
+      const frame = new Uint8Array([14, 0, 0, 0, 0, 1, 0, 0, 0, 200, 0, 0, 0, 0]);
+      let crc = 0xffffffff;
+      for (const byte of frame.subarray(0, 10)) {
+        crc ^= byte;
+        for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+      }
+      new DataView(frame.buffer).setUint32(10, (crc ^ 0xffffffff) >>> 0, true);
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const writable = await (await folder.getFileHandle('clips.box')).createWritable();
+      await writable.write(frame);
+      await writable.close();
+    });
+
+    await page.goto(backEnd.url);
+    await languagePage(page);
+    const files = await storeFiles(page);
+    expect(files.filter((name) => name.startsWith('clips.box.damaged-'))).toHaveLength(1);
+    expect(files).toContain('clips.box');
+    expect(consoleLines.some((line) => line.startsWith('Box "clips" could not be read'))).toBe(true);
+  });
+});
+
+it('says the app cannot start when a second tab finds the store held by the first', async () => {
+  await withPhone(async ({ page, context, backEnd }) => {
+    await page.goto(backEnd.url);
+    await languagePage(page);
+    const second = await context.newPage();
+    await second.goto(backEnd.url);
+    await second.getByRole('heading', { name: 'Ilovani ishga tushirib bo‘lmadi' }).waitFor();
+    expect(await second.getByRole('heading', { name: 'Не удалось запустить приложение' }).isVisible()).toBe(
+      true,
+    );
+    // The first tab's data is untouched: nothing was set aside.
+    expect((await storeFiles(page)).filter((name) => name.includes('damaged'))).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Genre } from '../models/lookups.ts';
+import { BoxLockedError, BoxStore, crc32 } from '../platform/store/index.ts';
+import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
+import { documentsFolder, startBoxes, startStore } from './start-store.ts';
+
+let root: string;
+let stores: BoxStore[];
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'start-store-'));
+  stores = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  for (const store of stores) await store.close();
+  vi.restoreAllMocks();
+  await rm(root, { recursive: true, force: true });
+});
+
+const folder = () => join(root, documentsFolder);
+
+async function start(): Promise<BoxStore> {
+  const store = new BoxStore();
+  stores.push(store);
+  await startStore(store, new NodeFileStorage(), {
+    directory: folder(),
+    now: new Date('2026-12-21T10:00:00Z'),
+  });
+  return store;
+}
+
+// One frame under integer key 1 whose value's kind byte is `kind`.
+function frameWithKind(kind: number): Uint8Array {
+  const bytes = new Uint8Array(4 + 1 + 4 + 1 + 4);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, bytes.length, true);
+  bytes[4] = 0;
+  view.setUint32(5, 1, true);
+  bytes[9] = kind;
+  view.setUint32(10, crc32(bytes.subarray(0, 10)), true);
+  return bytes;
+}
+
+describe('startStore', () => {
+  it('creates the eleven start boxes empty on a first start', async () => {
+    await start();
+    const files = (await readdir(folder())).filter((name) => name.endsWith('.box')).sort();
+    expect(files).toEqual([...startBoxes].map((name) => `${name}.box`).sort());
+  });
+
+  it('keeps what an earlier start stored', async () => {
+    const first = await start();
+    await (await first.openBox('movies')).put(5, new Genre({ id: 5, name: 'Drama' }));
+    await first.close();
+    const again = await start();
+    expect((await again.openBox<Genre>('movies')).get(5)?.name).toBe('Drama');
+  });
+
+  it('sets a box with an unreadable value aside and opens it empty, leaving the others alone', async () => {
+    const first = await start();
+    await (await first.openBox('movies')).put(5, new Genre({ id: 5, name: 'Drama' }));
+    await first.close();
+    const damaged = frameWithKind(200); // no adapter has type id 168
+    await writeFile(join(folder(), 'clips.box'), damaged);
+
+    const store = await start();
+
+    expect((await store.openBox('clips')).keys()).toEqual([]);
+    expect((await store.openBox<Genre>('movies')).get(5)?.name).toBe('Drama');
+    const aside = join(folder(), 'clips.box.damaged-2026-12-21T10-00-00-000Z');
+    expect(new Uint8Array(await readFile(aside))).toEqual(damaged);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('Box "clips" could not be read'));
+  });
+
+  it('fails the start, moving nothing, when a box is held by another process', async () => {
+    await start();
+    await stores[0]?.close();
+    await writeFile(join(folder(), 'serials.lock'), '1'); // held by pid 1, which is always running
+    const store = new BoxStore();
+    stores.push(store);
+    await expect(startStore(store, new NodeFileStorage(), { directory: folder() })).rejects.toBeInstanceOf(
+      BoxLockedError,
+    );
+    expect((await readdir(folder())).filter((name) => name.includes('damaged'))).toEqual([]);
+  });
+});
