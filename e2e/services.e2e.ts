@@ -12,9 +12,9 @@ declare global {
 
 const demo = { phone: '998901234567', password: 'demo12345' };
 
-/** Opens the app's origin and starts the services there. */
+/** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
 async function open(page: Page, url: string): Promise<void> {
-  await page.goto(url);
+  await page.goto(`${url}/api/health`);
   await loadModuleEntry(page, 'services-check', '__servicesCheck');
   await page.evaluate(() => window.__servicesCheck.start());
 }

@@ -1,6 +1,6 @@
 // Loaded into the app's page by the browser tests: the back-end services over the app's own store (OPFS),
 // protected storage (WebCrypto) and push client, started the way start-up starts them.
-import { storeAdapters } from '../../src/models/adapters.ts';
+import { startStore } from '../../src/internal/start-store.ts';
 import { getSecureStorage } from '../../src/platform/secure-storage/index.ts';
 import { OpfsFileStorage, Store } from '../../src/platform/store/index.ts';
 import { AuthenticationService, credentialEntries } from '../../src/services/auth/auth-service.ts';
@@ -21,12 +21,9 @@ export const servicesCheck = {
   HiveService,
   payment,
 
-  /** Starts the app's store with the 24 adapters, once per page. */
+  /** Starts the app's store as start-up does, once per page. */
   start(): Promise<void> {
-    started ??= (async () => {
-      await Store.init('zarvio', new OpfsFileStorage());
-      for (const adapter of storeAdapters) Store.registerAdapter(adapter);
-    })();
+    started ??= startStore(Store, new OpfsFileStorage());
     return started;
   },
 
