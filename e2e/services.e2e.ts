@@ -1,35 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type * as Check from './entries/services-check.ts';
-import { loadModuleEntry, type PhoneRun, withPhone } from './harness.ts';
-
-type ServicesCheck = typeof Check.servicesCheck;
-declare global {
-  interface Window {
-    __servicesCheck: ServicesCheck;
-  }
-}
-
-const demo = { phone: '998901234567', password: 'demo12345' };
-
-/** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
-async function open(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/api/health`);
-  await loadModuleEntry(page, 'services-check', '__servicesCheck');
-  await page.evaluate(() => window.__servicesCheck.start());
-}
-
-async function signIn(page: Page): Promise<void> {
-  const result = await page.evaluate(async (credentials) => {
-    const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
-    const answer = await new AuthenticationService().logIn(credentials);
-    // The writes of a sign-in are started, not waited for.
-    for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    return { answer, user: (await HiveService.readUserFromBox())?.id };
-  }, demo);
-  expect(result).toEqual({ answer: null, user: 1001 });
-}
+import { type PhoneRun, withPhone } from './harness.ts';
+import { demo, open, signIn } from './services-page.ts';
 
 /** Taps "Top up", pays in the window it opened, and comes back to the app. */
 async function topUp(

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { startBoxes } from '../src/internal/start-store.ts';
 import { withPhone } from './harness.ts';
 
 const languagePage = (page: Page) => page.getByRole('heading', { name: 'Tilni tanlang' }).waitFor();
@@ -21,8 +22,8 @@ it('creates the start boxes at a first start', async () => {
     await page.goto(backEnd.url);
     await languagePage(page);
     const boxes = (await storeFiles(page)).filter((name) => name.endsWith('.box'));
-    expect(boxes).toHaveLength(11);
-    expect(boxes).toContain('serialsdetails.box');
+    // The eleven start boxes, and the "user" box the sign-in check opened on demand.
+    expect(boxes).toEqual([...startBoxes, 'user'].map((name) => `${name}.box`).sort());
   });
 });
 

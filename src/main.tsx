@@ -5,13 +5,14 @@ import './app-frame.css';
 import { printError } from './core/print.ts';
 import { AppTheme, type AppThemeData, applyThemeVariables } from './core/theme.ts';
 import { Application } from './internal/application.tsx';
-import { SignedOutStatusBloc } from './internal/signed-out-status.ts';
 import { startStore } from './internal/start-store.ts';
 import { StartupErrorPage } from './internal/startup-error-page.tsx';
 import { LocalizationProvider } from './platform/localization/index.ts';
 import { OpfsFileStorage, Store } from './platform/store/index.ts';
 import { SplashScreen } from './screens/intro/pages/splash-screen.tsx';
+import { AuthenticationService } from './services/auth/auth-service.ts';
 import { setupLocator } from './services/service-locator.ts';
+import { UserService } from './services/user/user-service.ts';
 
 /** The status bar takes the app's background colour, so the page runs under it (the light content is the theme's). */
 function requestStatusBarStyle(theme: AppThemeData): void {
@@ -25,13 +26,11 @@ function requestStatusBarStyle(theme: AppThemeData): void {
 }
 
 /** The root inside the localization layer, which shows the splash page until the translations have loaded. */
-function showRoot(root: Root): void {
+function showRoot(root: Root, authenticationService: AuthenticationService, userService: UserService): void {
   root.render(
     <StrictMode>
       <LocalizationProvider loading={<SplashScreen />}>
-        <Application
-          authentication={{ type: SignedOutStatusBloc, create: () => new SignedOutStatusBloc() }}
-        />
+        <Application authenticationService={authenticationService} userService={userService} />
       </LocalizationProvider>
     </StrictMode>,
   );
@@ -50,7 +49,10 @@ function showDeveloperPage(root: Root): boolean {
   return true;
 }
 
-/** Start-up, once: the status bar, the service locator's holders, the local store, then the root. */
+/**
+ * Start-up, once: the status bar, the service locator's holders, the local store with its adapters and
+ * boxes, the authentication service, then the root with a new user service.
+ */
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
@@ -67,7 +69,8 @@ async function main(): Promise<void> {
     root.render(<StartupErrorPage />);
     return;
   }
-  showRoot(root);
+  const authenticationService = new AuthenticationService();
+  showRoot(root, authenticationService, new UserService());
 }
 
 void main();

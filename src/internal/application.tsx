@@ -4,8 +4,12 @@ import { ThemeScope } from '../core/theme-scope.tsx';
 import { ScreenArea } from '../layouts/screen-area.tsx';
 import { type AnyBloc, type BlocProvision, MultiBlocProvider } from '../platform/bloc/index.ts';
 import { createNavigatorKey, Navigator, useSystemBackKey } from '../platform/navigator/index.ts';
+import { AuthenticationBloc } from '../screens/auth/bloc/authentication-bloc.ts';
+import type { AuthenticationService } from '../services/auth/auth-service.ts';
+import type { UserService } from '../services/user/user-service.ts';
 import { appWideHolders } from './app-wide-holders.ts';
 import type { AuthenticationProvision } from './authentication-seam.ts';
+import { AuthenticationServiceScope } from './authentication-service-scope.tsx';
 import { initOneSignal } from './push-start-up.ts';
 import { RootListener } from './root-listener.ts';
 import { generateRootRoute } from './routes.tsx';
@@ -14,8 +18,10 @@ import { generateRootRoute } from './routes.tsx';
 export const applicationTitle = 'Zarvio TV';
 
 export interface ApplicationProps {
-  /** The sign-in state the root follows and provides, after the app-wide holders. */
-  readonly authentication: AuthenticationProvision;
+  /** The one authentication service, made at start-up; provided to every view as a plain value. */
+  readonly authenticationService: AuthenticationService;
+  /** The user service handed to `AuthenticationBloc`. */
+  readonly userService: UserService;
 }
 
 /**
@@ -24,10 +30,16 @@ export interface ApplicationProps {
  * size, follows the sign-in state by replacing the whole stack, makes the browser's back button the system
  * back key, and starts the push client once.
  */
-export function Application({ authentication }: ApplicationProps) {
+export function Application({ authenticationService, userService }: ApplicationProps) {
   const [navigatorKey] = useState(createNavigatorKey);
   const [theme] = useState(() => AppTheme.appTheme());
   // Read once: the providers keep their number and order for the root's life.
+  const [authentication] = useState(
+    (): AuthenticationProvision<AuthenticationBloc> => ({
+      type: AuthenticationBloc,
+      create: () => new AuthenticationBloc(authenticationService, userService),
+    }),
+  );
   const [providers] = useState((): BlocProvision<AnyBloc>[] => [...appWideHolders(), authentication]);
   const pushStarted = useRef(false);
   useEffect(() => {
@@ -39,17 +51,19 @@ export function Application({ authentication }: ApplicationProps) {
   useSystemBackKey(navigatorKey);
   return (
     <ThemeScope theme={theme}>
-      <MultiBlocProvider providers={providers}>
-        <ScreenArea>
-          <RootListener authentication={authentication.type} navigatorKey={navigatorKey}>
-            <Navigator
-              navigatorKey={navigatorKey}
-              initialRoute="/splash"
-              onGenerateRoute={generateRootRoute}
-            />
-          </RootListener>
-        </ScreenArea>
-      </MultiBlocProvider>
+      <AuthenticationServiceScope service={authenticationService}>
+        <MultiBlocProvider providers={providers}>
+          <ScreenArea>
+            <RootListener authentication={authentication.type} navigatorKey={navigatorKey}>
+              <Navigator
+                navigatorKey={navigatorKey}
+                initialRoute="/splash"
+                onGenerateRoute={generateRootRoute}
+              />
+            </RootListener>
+          </ScreenArea>
+        </MultiBlocProvider>
+      </AuthenticationServiceScope>
     </ThemeScope>
   );
 }

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, Equatable, MultiBlocProvider } from '../platform/bloc/index.ts';
-import { blocTest } from '../platform/bloc/testing.ts';
 import {
   createNavigatorKey,
   Navigator,
@@ -15,7 +14,6 @@ import { Home } from '../screens/home/pages/home.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { AuthenticationStatus } from '../services/authentication/authentication-status.ts';
 import { followAuthenticationStatus, RootListener, type RootListenerTarget } from './root-listener.ts';
-import { SignedOutStatusBloc, SignInStatusState } from './signed-out-status.ts';
 
 const { authenticated, unauthenticated, unknown } = AuthenticationStatus;
 
@@ -65,6 +63,15 @@ describe('followAuthenticationStatus', () => {
     expect(calls).toEqual([]);
   });
 });
+
+class SignInStatusState extends Equatable {
+  constructor(readonly status: AuthenticationStatus) {
+    super();
+  }
+  get props() {
+    return [this.status];
+  }
+}
 
 class Report extends Equatable {
   constructor(readonly status: AuthenticationStatus) {
@@ -159,16 +166,4 @@ describe('RootListener', () => {
     });
     expect(pageOf(navigator)).toEqual([LangScreen]);
   });
-});
-
-describe('SignedOutStatusBloc', () => {
-  it('reports unauthenticated once, after starting in unknown', () =>
-    blocTest({
-      build: () => {
-        const holder = new SignedOutStatusBloc();
-        expect(holder.state.status).toBe(unknown);
-        return holder;
-      },
-      expect: [new SignInStatusState(unauthenticated)],
-    }));
 });

@@ -1,6 +1,6 @@
-import { printLine } from '../core/print.ts';
 import { storeAdapters } from '../models/adapters.ts';
-import { BoxLockedError, type BoxStore, type FileStorage, StoreError } from '../platform/store/index.ts';
+import type { BoxStore, FileStorage } from '../platform/store/index.ts';
+import { openOrSetAside } from '../services/hive/open-box.ts';
 
 /** The folder of the store's files: the app's documents folder. */
 export const documentsFolder = 'documents';
@@ -21,11 +21,9 @@ export const startBoxes = [
 ] as const;
 
 /**
- * Brings up the store: its folder, the record adapters in their fixed order, then the start boxes. A box
- * whose stored bytes cannot be read (a value of the wrong kind, an unknown type, a bad key) would otherwise
- * stop every start: its files are set aside for inspection, one line is printed, and it opens empty, since
- * everything these boxes hold can be fetched again. A box held by another tab, or a store that cannot work
- * at all, still fails the start.
+ * Brings up the store: its folder, the record adapters in their fixed order, then the start boxes, one
+ * after another. A box whose bytes cannot be read is set aside and opens empty (`openOrSetAside`); a box
+ * held by another tab, or a store that cannot work at all, fails the start.
  */
 export async function startStore(
   store: BoxStore,
@@ -35,18 +33,4 @@ export async function startStore(
   await store.init(directory, files);
   for (const adapter of storeAdapters) store.registerAdapter(adapter);
   for (const name of startBoxes) await openOrSetAside(store, name, now);
-}
-
-async function openOrSetAside(store: BoxStore, name: string, now: Date): Promise<void> {
-  try {
-    await store.openBox(name);
-  } catch (error) {
-    if (!(error instanceof StoreError) || error instanceof BoxLockedError) throw error;
-    const tag = `damaged-${now.toISOString().replace(/[:.]/g, '-')}`;
-    const moved = await store.setAside(name, tag);
-    printLine(
-      `Box "${name}" could not be read (${error.message}); set aside as ${moved.join(', ')}, starting empty.`,
-    );
-    await store.openBox(name);
-  }
 }

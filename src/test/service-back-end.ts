@@ -9,7 +9,7 @@ import type { LoggedRequest, OneTimeAnswer } from '../../server/control.ts';
 import { storeAdapters } from '../models/adapters.ts';
 import { FakePushClient, setPushClient } from '../platform/push/index.ts';
 import { MemorySecureStorage, setSecureStorage } from '../platform/secure-storage/index.ts';
-import { BoxStore, StoreError } from '../platform/store/index.ts';
+import { BoxLockedError, BoxStore } from '../platform/store/index.ts';
 import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
 import { HiveService, setHiveStore } from '../services/hive/hive-service.ts';
 import { setServiceOptions } from '../services/service-client.ts';
@@ -55,7 +55,10 @@ export interface ServiceBackEnd {
   setTimeouts(timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }): void;
   /** Points the services at a port where nothing listens. */
   goOffline(): Promise<void>;
-  /** Until the next test, opening the box `name` fails with a `StoreError` "<name>" cannot be opened. */
+  /**
+   * Until the next test, opening the box `name` fails as a box held by another tab does (a failure that
+   * setting the box aside cannot mend): `BoxLockedError` "<name>" cannot be opened.
+   */
   failToOpen(name: string): void;
 }
 
@@ -86,7 +89,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
     const store = backEnd.store;
     setHiveStore({
       openBox: (box: string) =>
-        box === name ? Promise.reject(new StoreError(`"${box}" cannot be opened.`)) : store.openBox(box),
+        box === name ? Promise.reject(new BoxLockedError(`"${box}" cannot be opened.`)) : store.openBox(box),
     } as BoxStore);
   };
 

@@ -1,13 +1,13 @@
-import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/account.ts';
 import { storeAdapters } from '../../models/adapters.ts';
 import { Content } from '../../models/content.ts';
 import { Notification } from '../../models/notification.ts';
 import { Story } from '../../models/story.ts';
-import { BoxStore } from '../../platform/store/index.ts';
+import { BoxStore, crc32 } from '../../platform/store/index.ts';
 import { NodeFileStorage } from '../../platform/store/node-file-storage.ts';
 import { contentJson, notificationJson, storyJson, userJson } from '../../test/catalog-json.ts';
 import { HiveService, setHiveStore, tokenKey, userKey } from './hive-service.ts';
@@ -184,5 +184,28 @@ describe('lists by box name', () => {
       'integer id',
     );
     await expect(HiveService.readAll('../outside')).rejects.toThrow('is no box name');
+  });
+});
+
+describe('a stored box that cannot be read', () => {
+  it('is set aside, so the user reads as absent and a new sign-in can be stored', async () => {
+    await HiveService.writeUserToBox(User.fromJson(userJson()));
+    await restart();
+    await store.close();
+    // A value whose kind byte names no adapter, under the user's key.
+    const frame = new Uint8Array([14, 0, 0, 0, 0, 0, 0, 0, 0, 200, 0, 0, 0, 0]);
+    new DataView(frame.buffer).setUint32(5, userKey, true);
+    new DataView(frame.buffer).setUint32(10, crc32(frame.subarray(0, 10)), true);
+    await writeFile(join(folder, 'user.box'), frame);
+    store = await openStore();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+
+    expect(await HiveService.readUserFromBox()).toBeNull();
+    expect(printed).toHaveBeenCalledWith(expect.stringContaining('Box "user" could not be read'));
+    expect((await readdir(folder)).filter((name) => name.startsWith('user.box.damaged-'))).toHaveLength(1);
+    await HiveService.writeUserToBox(User.fromJson(userJson()));
+    await restart();
+    expect(await HiveService.readUserFromBox()).not.toBeNull();
+    printed.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import type { Content } from '../../models/content.ts';
 import { Notification } from '../../models/notification.ts';
 import { defaultInstance } from '../../platform/locator/default-instance.ts';
 import { type Box, type BoxKey, type BoxStore, Store } from '../../platform/store/index.ts';
+import { openOrSetAside } from './open-box.ts';
 
 /**
  * The fixed keys of the token and the user in their boxes: the 30-bit one-at-a-time hashes of "token" and
@@ -23,7 +24,7 @@ export interface WithId {
   readonly id: number | null;
 }
 
-const open = <V>(name: string): Promise<Box<V>> => getHiveStore().openBox<V>(name);
+const open = <V>(name: string): Promise<Box<V>> => openOrSetAside<V>(getHiveStore(), name);
 
 /** The key a record goes under: its id, which must be an integer. */
 function keyOf(item: WithId): BoxKey {

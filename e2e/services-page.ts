@@ -1,0 +1,34 @@
+// The back-end services started on a page of the back end's origin (away from the app, which would start a
+// store of its own), for browser tests that need a stored sign-in or a service call.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type * as Check from './entries/services-check.ts';
+import { loadModuleEntry } from './harness.ts';
+
+type ServicesCheck = typeof Check.servicesCheck;
+declare global {
+  interface Window {
+    __servicesCheck: ServicesCheck;
+  }
+}
+
+export const demo = { phone: '998901234567', password: 'demo12345' };
+
+/** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
+export async function open(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/api/health`);
+  await loadModuleEntry(page, 'services-check', '__servicesCheck');
+  await page.evaluate(() => window.__servicesCheck.start());
+}
+
+export async function signIn(page: Page): Promise<void> {
+  const result = await page.evaluate(async (credentials) => {
+    const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
+    const answer = await new AuthenticationService().logIn(credentials);
+    // The writes of a sign-in are started, not waited for.
+    for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    return { answer, user: (await HiveService.readUserFromBox())?.id };
+  }, demo);
+  expect(result).toEqual({ answer: null, user: 1001 });
+}
