@@ -4,7 +4,7 @@ import { startStore } from '../../src/internal/start-store.ts';
 import { getSecureStorage } from '../../src/platform/secure-storage/index.ts';
 import { OpfsFileStorage, Store } from '../../src/platform/store/index.ts';
 import { AuthenticationService, credentialEntries } from '../../src/services/auth/auth-service.ts';
-import type { AuthenticationStatus } from '../../src/services/authentication/authentication-status.ts';
+import type { AuthenticationStatus } from '../../src/services/auth/authentication-status.ts';
 import { HiveService } from '../../src/services/hive/hive-service.ts';
 import {
   PaymentUpdate,

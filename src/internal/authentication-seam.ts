@@ -1,5 +1,5 @@
 import type { AnyBloc, BlocClass } from '../platform/bloc/index.ts';
-import type { AuthenticationStatus } from '../services/authentication/authentication-status.ts';
+import type { AuthenticationStatus } from '../services/auth/authentication-status.ts';
 
 /** What the root reads of a sign-in state: its status. `AuthenticationState` has one. */
 export interface WithAuthenticationStatus {

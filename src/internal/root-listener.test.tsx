@@ -12,7 +12,7 @@ import { UserBloc } from '../screens/account/bloc/user/user-bloc.ts';
 import { UserLoad } from '../screens/account/bloc/user/user-event.ts';
 import { Home } from '../screens/home/pages/home.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
-import { AuthenticationStatus } from '../services/authentication/authentication-status.ts';
+import { AuthenticationStatus } from '../services/auth/authentication-status.ts';
 import { followAuthenticationStatus, RootListener, type RootListenerTarget } from './root-listener.ts';
 
 const { authenticated, unauthenticated, unknown } = AuthenticationStatus;

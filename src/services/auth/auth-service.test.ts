@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../models/account.ts';
 import { userJson } from '../../test/catalog-json.ts';
 import { withServiceBackEnd } from '../../test/service-back-end.ts';
-import { AuthenticationStatus } from '../authentication/authentication-status.ts';
 import { HiveService } from '../hive/hive-service.ts';
 import { OneSignalService } from '../onesignal/onesignal-service.ts';
 import { AuthenticationService, credentialEntries } from './auth-service.ts';
+import { AuthenticationStatus } from './authentication-status.ts';
 
 const backEnd = withServiceBackEnd();
 const { authenticated, unauthenticated, unknown } = AuthenticationStatus;

@@ -3,10 +3,10 @@ import { User } from '../../models/account.ts';
 import { isJsonObject } from '../../models/json/index.ts';
 import { HttpError, type HttpResponse } from '../../platform/http/index.ts';
 import { getSecureStorage } from '../../platform/secure-storage/index.ts';
-import { AuthenticationStatus } from '../authentication/authentication-status.ts';
 import { HiveService } from '../hive/hive-service.ts';
 import { OneSignalService } from '../onesignal/onesignal-service.ts';
 import { bodyObject, privateClient } from '../service-client.ts';
+import { AuthenticationStatus } from './authentication-status.ts';
 import { StatusChannel } from './status-channel.ts';
 
 const client = privateClient();

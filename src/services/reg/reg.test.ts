@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registration } from '../../models/account.ts';
 import { withServiceBackEnd } from '../../test/service-back-end.ts';
 import { AuthenticationService } from '../auth/auth-service.ts';
-import { AuthenticationStatus } from '../authentication/authentication-status.ts';
+import { AuthenticationStatus } from '../auth/authentication-status.ts';
 import { numberTakenText, RegistartionService, RegistrationStatus } from './reg.ts';
 
 const backEnd = withServiceBackEnd();

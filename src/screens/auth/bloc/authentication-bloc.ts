@@ -2,7 +2,7 @@ import { printError } from '../../../core/print.ts';
 import type { User } from '../../../models/account.ts';
 import { Bloc } from '../../../platform/bloc/index.ts';
 import type { AuthenticationService } from '../../../services/auth/auth-service.ts';
-import { AuthenticationStatus } from '../../../services/authentication/authentication-status.ts';
+import { AuthenticationStatus } from '../../../services/auth/authentication-status.ts';
 import type { UserService } from '../../../services/user/user-service.ts';
 import {
   type AuthenticationEvent,

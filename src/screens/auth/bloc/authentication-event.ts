@@ -1,5 +1,5 @@
 import { Equatable } from '../../../platform/bloc/index.ts';
-import type { AuthenticationStatus } from '../../../services/authentication/authentication-status.ts';
+import type { AuthenticationStatus } from '../../../services/auth/authentication-status.ts';
 
 /** The events of `AuthenticationBloc`. */
 export abstract class AuthenticationEvent extends Equatable {

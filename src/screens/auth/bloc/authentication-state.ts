@@ -1,6 +1,6 @@
 import type { User } from '../../../models/account.ts';
 import { Equatable } from '../../../platform/bloc/index.ts';
-import { AuthenticationStatus } from '../../../services/authentication/authentication-status.ts';
+import { AuthenticationStatus } from '../../../services/auth/authentication-status.ts';
 
 /**
  * Where the sign-in stands, with the account fetched for it. Three forms: `unknown` (the start),
