@@ -22,10 +22,6 @@ export class BoxFrames {
   #live = 0;
   #superseded = 0;
 
-  get superseded(): number {
-    return this.#superseded;
-  }
-
   get needsCompaction(): boolean {
     return this.#superseded > minSuperseded && this.#superseded / this.#live > maxSupersededShare;
   }

@@ -4,7 +4,7 @@ import { StoreError } from './store-error.ts';
 import { type TypeAdapter, TypeRegistry } from './type-adapter.ts';
 
 /** File-name extensions of a box's data, compaction and lock files. Stored files depend on them. */
-export const boxExtensions = { data: '.box', compaction: '.compact', lock: '.lock' } as const;
+const boxExtensions = { data: '.box', compaction: '.compact', lock: '.lock' } as const;
 
 // Box names become file names: lower-case letters, digits, "_" and "-" only, so a name can never reach
 // outside the store's folder.
@@ -40,12 +40,8 @@ export class BoxStore {
    * Opens the box `name` (lower-cased), creating its files when it has none, with every value read into
    * memory. Opening a name again gives the same box while it is open.
    */
-  openBox<V = unknown>(name: string): Promise<Box<V>> {
-    const files = this.#files;
-    if (!files) return Promise.reject(new StoreError('The store is not initialised: call init first.'));
-    const key = name.toLowerCase();
-    if (!boxName.test(key))
-      return Promise.reject(new StoreError(`"${name}" is no box name: use letters, digits, "_" and "-".`));
+  async openBox<V = unknown>(name: string): Promise<Box<V>> {
+    const { files, key } = this.#checked(name);
     let opening = this.#boxes.get(key);
     if (!opening) {
       opening = this.#open(key, files);
@@ -69,11 +65,7 @@ export class BoxStore {
    * Returns the paths the files were moved to.
    */
   async setAside(name: string, tag: string): Promise<string[]> {
-    const files = this.#files;
-    if (!files) throw new StoreError('The store is not initialised: call init first.');
-    const key = name.toLowerCase();
-    if (!boxName.test(key))
-      throw new StoreError(`"${name}" is no box name: use letters, digits, "_" and "-".`);
+    const { files, key } = this.#checked(name);
     if (!/^[a-z0-9_-]{1,64}$/i.test(tag))
       throw new StoreError(`"${tag}" is no tag: use letters, digits, "_" and "-".`);
     if (this.#boxes.has(key)) throw new StoreError(`Box "${key}" is open: close it before setting it aside.`);
@@ -85,6 +77,16 @@ export class BoxStore {
       moved.push(`${path}.${tag}`);
     }
     return moved;
+  }
+
+  /** The storage and the lower-cased name of the box `name`; fails before `init` or for a bad name. */
+  #checked(name: string): { files: FileStorage; key: string } {
+    const files = this.#files;
+    if (!files) throw new StoreError('The store is not initialised: call init first.');
+    const key = name.toLowerCase();
+    if (!boxName.test(key))
+      throw new StoreError(`"${name}" is no box name: use letters, digits, "_" and "-".`);
+    return { files, key };
   }
 
   #paths(name: string): BoxPaths {

@@ -104,10 +104,6 @@ export class Box<V = unknown> {
     }
   }
 
-  get isOpen(): boolean {
-    return !this.#closed;
-  }
-
   /** The value under `key`, or null. */
   get(key: BoxKey): V | null {
     this.#checkOpen();
