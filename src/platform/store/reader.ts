@@ -1,6 +1,6 @@
 import { StoreError } from './store-error.ts';
 import { type TypeLookup, unknownKind } from './type-adapter.ts';
-import { firstRecordKind } from './value-kind.ts';
+import { firstRecordKind, Kind } from './value-kind.ts';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -104,35 +104,35 @@ export class Reader {
     const at = this.#offset;
     const kind = this.byte();
     switch (kind) {
-      case 0: // null
+      case Kind.null:
         return null;
-      case 1: // integer
+      case Kind.integer:
         return this.integer();
-      case 2: // double
+      case Kind.double:
         return this.double();
-      case 3: // flag
+      case Kind.flag:
         return this.byte() !== 0;
-      case 4: // text
+      case Kind.text:
         return this.text();
-      case 5: // byteList
+      case Kind.byteList:
         return this.view(this.u32()).slice();
-      case 6: // integerList
+      case Kind.integerList:
         return this.#numbers(true);
-      case 7: // doubleList
+      case Kind.doubleList:
         return this.#numbers(false);
-      case 8: // flagList
+      case Kind.flagList:
         return Array.from(this.view(this.u32()), (byte) => byte !== 0);
-      case 9: // textList
+      case Kind.textList:
         return this.#texts();
-      case 10: // list
+      case Kind.list:
         return this.#list();
-      case 11: // map
+      case Kind.map:
         return this.#map();
-      case 12: // references
+      case Kind.references:
         throw new StoreError('Cannot read a list of references to records of another box.', at);
-      case 16: // dateTime
+      case Kind.dateTime:
         return new Date(this.integer());
-      case 17: // bigInteger
+      case Kind.bigInteger:
         return this.#bigInteger(at);
       default: {
         if (kind < firstRecordKind) throw unknownKind(kind, at);
