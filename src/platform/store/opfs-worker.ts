@@ -103,7 +103,8 @@ async function run(request: OpfsRequest): Promise<unknown> {
     case 'read': {
       const bytes = new Uint8Array(request.length);
       const count = file(request.handle).read(bytes, { at: request.offset });
-      return bytes.subarray(0, count).slice();
+      // A whole read (every box opening) goes back as it is; a short one is cut to a buffer of its own.
+      return count === bytes.length ? bytes : bytes.slice(0, count);
     }
     case 'write':
       writeAll(file(request.handle), request.bytes, request.offset);
