@@ -71,10 +71,7 @@ export function decodeNestedList<T>(value: unknown, decode: (json: JsonObject) =
   const items = new Array<T | null>(value.length);
   let i = 0;
   try {
-    for (; i < value.length; i++) {
-      const item: unknown = value[i];
-      items[i] = item == null ? null : decodeNested(item, decode);
-    }
+    for (; i < value.length; i++) items[i] = decodeNested(value[i], decode);
   } catch (error) {
     throw withinField(error, `[${i}]`);
   }

@@ -1,6 +1,6 @@
 import { valueEquals } from '../../platform/bloc/equatable.ts';
 import { JsonTypeError, withinField } from '../json/json-errors.ts';
-import type { JsonObject } from '../json/json-rules.ts';
+import { isJsonObject, type JsonObject } from '../json/json-rules.ts';
 import type { FieldDeclaration, FieldKind } from './field.ts';
 
 /** A record's field table: field name to its row. Table order is JSON order. */
@@ -22,7 +22,6 @@ export interface CompiledField {
   readonly key: string;
   readonly index: number | undefined;
   readonly kind: FieldKind<unknown>;
-  readonly default: unknown;
   /** The JSON value under `key` (undefined when missing) to the field's value, default applied; never undefined. */
   readonly decode: (value: unknown) => unknown;
   readonly encode: (value: unknown) => unknown;
@@ -116,10 +115,10 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
     }
 
     static fromJson(this: new (json: JsonObject, source: Source) => unknown, json: unknown): unknown {
-      if (typeof json !== 'object' || json === null || Array.isArray(json))
+      if (!isJsonObject(json))
         // biome-ignore lint/complexity/noThisInStatic: the subclass it is called on, not this base
         throw JsonTypeError.expected('an object', json).within(this.name);
-      return new this(json as JsonObject, fromJsonObject);
+      return new this(json, fromJsonObject);
     }
 
     toJson(): JsonObject {
@@ -252,7 +251,6 @@ function compile(table: FieldTable): RecordSchema {
       key: entry.key,
       index: entry.index,
       kind,
-      default: entry.default,
       decode: completeDecoder(
         entry.decode ?? kind.decode,
         entry.default,
@@ -269,15 +267,15 @@ function compile(table: FieldTable): RecordSchema {
     if (byIndex[field.index]) throw new Error(`Store index ${field.index} is given twice.`);
     byIndex[field.index] = field;
   }
-  const rows = Object.values(table);
+  const row = (field: CompiledField) => table[field.name]!;
   return {
     decodeInto: compileDecoder(fields),
     fields,
-    encoded: fields.filter((_, i) => rows[i]!.encoded !== false),
+    encoded: fields.filter((field) => row(field).encoded !== false),
     written: fields
-      .filter((field, i) => field.index !== undefined && rows[i]!.written !== false)
+      .filter((field) => field.index !== undefined && row(field).written !== false)
       .sort((a, b) => a.index! - b.index!),
     byIndex,
-    concealed: fields.filter((_, i) => rows[i]!.concealed === true),
+    concealed: fields.filter((field) => row(field).concealed === true),
   };
 }

@@ -109,6 +109,12 @@ export class RecordAdapter<T extends object> extends FixedTypeAdapter implements
   }
 }
 
+/** An enumeration class with its members, as `TypeAdapter.type` takes it. */
+type EnumerationClass<T extends { readonly name: string; readonly index: number }> = EnumerationType<T> &
+  (abstract new (
+    ...args: never[]
+  ) => T);
+
 /**
  * The store adapter of an enumeration: one byte, the member's index. A byte that is no member's index reads
  * as null, without an error. Declare one as `class CardTypeAdapter extends EnumerationAdapter.of(CardType, 15) {}`.
@@ -117,19 +123,15 @@ export class EnumerationAdapter<T extends { readonly name: string; readonly inde
   extends FixedTypeAdapter
   implements TypeAdapter<T>
 {
-  readonly type: abstract new (
-    ...args: never[]
-  ) => T;
-  readonly #members: EnumerationType<T>;
+  readonly type: EnumerationClass<T>;
 
-  constructor(members: EnumerationType<T> & (abstract new (...args: never[]) => T), typeId: number) {
+  constructor(members: EnumerationClass<T>, typeId: number) {
     super(typeId);
-    this.#members = members;
     this.type = members;
   }
 
   static of<T extends { readonly name: string; readonly index: number }>(
-    members: EnumerationType<T> & (abstract new (...args: never[]) => T),
+    members: EnumerationClass<T>,
     typeId: number,
   ): new () => EnumerationAdapter<T> {
     return class extends EnumerationAdapter<T> {
@@ -141,11 +143,11 @@ export class EnumerationAdapter<T extends { readonly name: string; readonly inde
 
   read(reader: Reader): T {
     const index = reader.byte();
-    return (this.#members.values.find((member) => member.index === index) ?? null) as T;
+    return (this.type.values.find((member) => member.index === index) ?? null) as T;
   }
 
   write(writer: Writer, member: T): void {
-    if (!this.#members.values.includes(member)) throw new StoreError(`${member.name} is no member.`);
+    if (!this.type.values.includes(member)) throw new StoreError(`${member.name} is no member.`);
     writer.byte(member.index);
   }
 }
