@@ -23,9 +23,6 @@ export class SampleShade {
 }
 export class SampleShadeAdapter extends EnumerationAdapter.of(SampleShade, 15) {}
 
-/** The back end's date text, read as the real records read it. */
-export const parseSampleDate = toDateTime;
-
 /** A title with one field of every kind; store index 4 is not assigned. */
 export class SampleTitle extends defineRecord({
   id: field.int('pk', 0),
@@ -36,7 +33,7 @@ export class SampleTitle extends defineRecord({
   genres: field.list(() => SampleGenre, 'genre', 6),
   category: field.record(() => SampleGenre, 'category', 7),
   shade: field.enumeration(() => SampleShade, 'shade', 8),
-  startAt: field.moment(parseSampleDate, 'start_at', 9),
+  startAt: field.moment(toDateTime, 'start_at', 9),
   token: field.text('token', 10, { encoded: false }),
   secret: field.text('secret', 11, { encoded: false, written: false }),
   pCover: field.address('p_cover'),

@@ -1,21 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../core/config.ts';
-import { parseSampleDate, SampleGenre, SampleShade, SampleTitle } from '../../test/sample-records.ts';
+import { recordTree, thrown } from '../../test/record-tree.ts';
+import { SampleGenre, SampleShade, SampleTitle } from '../../test/sample-records.ts';
+import { toDateTime } from '../date-text.ts';
 import { ArgumentError, JsonFormatError, JsonTypeError } from '../json/json-errors.ts';
 
 const origin = config.apiOrigin;
 const start = { start_at: '5.3.2021 19:30' };
 const decode = (json: Record<string, unknown>) => SampleTitle.fromJson({ ...start, ...json });
 const drama = { pk: 1, name: 'Drama' };
-
-/** The decoded fields that a case looks at. */
-function fields(title: SampleTitle): Record<string, unknown> {
-  return {
-    ...title,
-    genres: title.genres === null ? null : title.genres.map((genre) => genre && { ...genre }),
-    category: title.category && { ...title.category },
-  };
-}
 
 describe('JSON decoding rules', () => {
   it.each([
@@ -49,12 +42,12 @@ describe('JSON decoding rules', () => {
     ['J7 keeps a missing address null', { p_cover: null }, { cover: null, pCover: null }],
     ['J8 decodes a member by its name', { shade: 'dark' }, { shade: SampleShade.dark }],
     ['J8 keeps null', { shade: null }, { shade: null }],
-    ['J9 parses a date text', {}, { startAt: new Date(2021, 2, 5, 19, 30) }],
+    ['J9 parses a date text', {}, { startAt: new Date(2021, 2, 5, 19, 30).toISOString() }],
     ['J10 gives the default for a missing value', {}, { free: false }],
     ['J10 gives the default for null', { free: null }, { free: false }],
     ['J10 keeps a given value', { free: true }, { free: true }],
   ])('%s', (_rule, json, expected) => {
-    expect(fields(decode(json))).toMatchObject(expected);
+    expect(recordTree(decode(json))).toMatchObject(expected);
   });
 
   it.each([
@@ -95,15 +88,9 @@ describe('JSON decoding rules', () => {
     [1, '`1` is not one of the supported values: light, dark'],
     [true, '`true` is not one of the supported values: light, dark'],
   ])('J8 fails on %s with the argument error naming the value and the members', (shade, message) => {
-    const error = (() => {
-      try {
-        decode({ shade });
-      } catch (caught) {
-        return caught;
-      }
-    })();
+    const error = thrown(() => decode({ shade }));
     expect(error).toBeInstanceOf(ArgumentError);
-    expect((error as Error).message).toBe(message);
+    expect(error.message).toBe(message);
   });
 
   it.each([
@@ -177,7 +164,7 @@ describe('JSON encoding rules', () => {
 
   it('E4 writes an enumeration member as its name, and E5 a date-time as ISO-8601 text', () => {
     expect(title.toJson().shade).toBe('light');
-    expect(title.toJson().start_at).toBe(parseSampleDate('5.3.2021 19:30').toISOString());
+    expect(title.toJson().start_at).toBe(toDateTime('5.3.2021 19:30').toISOString());
     expect(new SampleTitle().toJson()).toMatchObject({ shade: null, start_at: null });
   });
 });
@@ -207,9 +194,10 @@ describe('records as values', () => {
 
   it('decodes by its table alone where the page forbids making functions', async () => {
     const { defineRecord, field } = await import('./index.ts');
-    vi.stubGlobal('Function', () => {
+    const refuse = vi.fn(function refuse() {
       throw new EvalError('Refused to evaluate a string as JavaScript.');
     });
+    vi.stubGlobal('Function', refuse);
     const Pair = (() => {
       try {
         return defineRecord({ id: field.int('pk', 0), free: field.flag('free', 1, { default: false }) });
@@ -217,6 +205,7 @@ describe('records as values', () => {
         vi.unstubAllGlobals();
       }
     })();
+    expect(refuse).toHaveBeenCalled();
     expect(Pair.fromJson({ pk: 3 })).toMatchObject({ id: 3, free: false });
     expect(() => Pair.fromJson({ pk: 1, free: 'no' })).toThrow('free: expected a flag, got a text');
   });

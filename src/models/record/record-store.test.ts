@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxStore } from '../../platform/store/box-store.ts';
 import { crc32 } from '../../platform/store/crc32.ts';
 import { NodeFileStorage } from '../../platform/store/node-file-storage.ts';
@@ -55,16 +55,21 @@ function makeTitle(changes: ConstructorParameters<typeof SampleTitle>[0] = {}): 
 const storedTitle = (...fields: number[][]) => [9 + 32, fields.length, ...fields.flat()];
 
 describe('record store form', () => {
-  let folder: string | undefined;
+  let folder: string;
+  const stores: BoxStore[] = [];
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'records-'));
+  });
   afterEach(async () => {
-    if (folder) await rm(folder, { recursive: true, force: true });
+    await Promise.all(stores.splice(0).map((store) => store.close()));
+    await rm(folder, { recursive: true, force: true });
   });
 
   async function openBox() {
-    folder ??= await mkdtemp(join(tmpdir(), 'records-'));
     const store = new BoxStore();
     await store.init(folder, new NodeFileStorage());
     for (const adapter of sampleAdapters()) store.registerAdapter(adapter);
+    stores.push(store);
     return store.openBox('genres');
   }
 
@@ -74,11 +79,11 @@ describe('record store form', () => {
     const head = [36, 0, 0, 0, 0, ...u32(5), 44, 2, 0, 1, ...f64(5), 1, 4, ...u32(5), ...ascii('Drama')];
     const frame = [...head, ...u32(crc32(Uint8Array.from(head)))];
     expect(frame).toHaveLength(36);
-    expect([...(await readFile(join(folder!, 'genres.box')))]).toEqual(frame);
+    expect([...(await readFile(join(folder, 'genres.box')))]).toEqual(frame);
 
     await box.delete(5);
     const deletion = [13, 0, 0, 0, 0, ...u32(5)];
-    expect([...(await readFile(join(folder!, 'genres.box')))]).toEqual([
+    expect([...(await readFile(join(folder, 'genres.box')))]).toEqual([
       ...frame,
       ...deletion,
       ...u32(crc32(Uint8Array.from(deletion))),
@@ -165,7 +170,6 @@ describe('record store form', () => {
   });
 
   it('fails the opening of a box whose record holds a value of the wrong kind, and keeps the file', async () => {
-    folder = await mkdtemp(join(tmpdir(), 'records-'));
     const head = [0, 0, 0, 0, 0, ...u32(1), ...storedTitle([0, 4, ...u32(1), ...ascii('x')])];
     head.splice(0, 4, ...u32(head.length + 4));
     const file = Uint8Array.from([...head, ...u32(crc32(Uint8Array.from(head)))]);

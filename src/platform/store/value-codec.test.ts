@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { thrown } from '../../test/record-tree.ts';
 import { crc32 } from './crc32.ts';
 import { Reader } from './reader.ts';
 import { StoreError } from './store-error.ts';
@@ -37,16 +38,6 @@ function encode(value: unknown, types = registry()): number[] {
 
 function decode(bytes: number[], types = registry()): unknown {
   return new Reader(Uint8Array.from(bytes), types).value();
-}
-
-/** The error `run` throws (the test fails when it throws none). */
-function thrown(run: () => unknown): unknown {
-  try {
-    run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('Nothing was thrown.');
 }
 
 const f64 = (value: number) => [...new Uint8Array(Float64Array.of(value).buffer)];
