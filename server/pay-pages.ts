@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { field, text } from './bodies.ts';
+import { field, text, wholeNumber } from './bodies.ts';
 import type { ServerConfig } from './config.ts';
 
 /**
@@ -56,13 +56,10 @@ export async function payPages(app: FastifyInstance, config: ServerConfig): Prom
   app.get<{ Params: { id: string } }>('/payme/:id', async (request, reply) => {
     const invoice = app.state.paymeInvoices.get(request.params.id);
     if (!invoice) return failed(reply, 404, 'Bunday to‘lov topilmadi.');
-    if (invoice.paid) return page(reply, 200, 'Payme', sum(invoice.amount) + backToApp);
-    return page(
-      reply,
-      200,
-      'Payme',
-      `${sum(invoice.amount)}<form method="post"><button type="submit">To‘lash</button></form>`,
-    );
+    const next = invoice.paid
+      ? backToApp
+      : '<form method="post"><button type="submit">To‘lash</button></form>';
+    return page(reply, 200, 'Payme', sum(invoice.amount) + next);
   });
 
   app.post<{ Params: { id: string } }>('/payme/:id', async (request, reply) => {
@@ -83,8 +80,8 @@ export async function payPages(app: FastifyInstance, config: ServerConfig): Prom
       text(field(source, 'service_id')) === config.clickServiceId &&
       text(field(source, 'merchant_id')) === config.clickMerchantId;
     const amount = amountOf(field(source, 'amount'));
-    const account = text(field(source, 'transaction_param')) ?? '';
-    const viewer = /^\d{1,15}$/.test(account) ? app.state.viewers.get(Number(account)) : undefined;
+    const account = wholeNumber(text(field(source, 'transaction_param')));
+    const viewer = account === undefined ? undefined : app.state.viewers.get(account);
     return accepted && amount !== undefined && viewer ? { amount, viewer } : undefined;
   };
 
