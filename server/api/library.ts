@@ -28,9 +28,11 @@ export async function libraryRoutes(app: FastifyInstance): Promise<void> {
   const guarded = { preHandler: signedIn };
 
   app.get('/v1/video/saved', guarded, async (request) => ({
-    data: bookmarksJson(viewContext(app, request)),
+    data: bookmarksJson(viewContext(app, request), viewerOf(request)),
   }));
-  app.get('/v1/video/seen', guarded, async (request) => ({ data: historyJson(viewContext(app, request)) }));
+  app.get('/v1/video/seen', guarded, async (request) => ({
+    data: historyJson(viewContext(app, request), viewerOf(request)),
+  }));
 
   /** Registers PATCH, DELETE and PUT on one title resource; `exists` says whether the id names one. */
   const titleResource = (

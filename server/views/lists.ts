@@ -1,6 +1,6 @@
 import { findConcert, findEpisode, findTeam, findTitle } from '../catalog.ts';
 import { dateText } from '../dates.ts';
-import type { Concert, Media, Progress, Story, Title } from '../model.ts';
+import type { Concert, Media, Progress, Story, Title, Viewer } from '../model.ts';
 import { type Json, type JsonObject, lookupName, type ViewContext } from './context.ts';
 import { originalVideoJson, videoFormatsJson, watchJson } from './media.ts';
 import { recordingAsTitleJson, titleJson } from './titles.ts';
@@ -95,9 +95,8 @@ function recordingsByIds(ctx: ViewContext, ids: readonly number[]): Json[] {
   });
 }
 
-export function bookmarksJson(ctx: ViewContext): JsonObject {
-  const saved = ctx.viewer?.bookmarks;
-  if (!saved) return { movies: [], serials: [], clips: [], concerts: [] };
+export function bookmarksJson(ctx: ViewContext, viewer: Viewer): JsonObject {
+  const saved = viewer.bookmarks;
   return {
     movies: titlesByIds(ctx, 'movies', saved.movies),
     serials: titlesByIds(ctx, 'serials', saved.serials),
@@ -107,9 +106,8 @@ export function bookmarksJson(ctx: ViewContext): JsonObject {
 }
 
 /** The viewing history; series are listed by watched episode. */
-export function historyJson(ctx: ViewContext): JsonObject {
-  const history = ctx.viewer?.history;
-  if (!history) return { movies: [], serials: [], clips: [], concerts: [] };
+export function historyJson(ctx: ViewContext, viewer: Viewer): JsonObject {
+  const { history } = viewer;
   return {
     movies: titlesByIds(ctx, 'movies', history.movies),
     serials: history.episodes.flatMap((episodeId) => {
