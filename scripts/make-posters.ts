@@ -18,6 +18,7 @@ const sizes: Record<Shape, [number, number]> = { poster: [300, 450], wide: [800,
 
 function picture(shape: Shape, colours: [string, string], lines: string[], mark: string): string {
   const [width, height] = sizes[shape];
+  const side = Math.min(width, height);
   const size = shape === 'square' ? 26 : 34;
   const first = height - 40 - (lines.length - 1) * (size + 8);
   const text = lines
@@ -33,8 +34,8 @@ function picture(shape: Shape, colours: [string, string], lines: string[], mark:
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>` +
     `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-    `<circle cx="${width / 2}" cy="${height * 0.36}" r="${Math.min(width, height) * 0.2}" fill="#fff" fill-opacity="0.18"/>` +
-    `<text x="${width / 2}" y="${height * 0.36 + Math.min(width, height) * 0.07}" font-size="${Math.min(width, height) * 0.2}"` +
+    `<circle cx="${width / 2}" cy="${height * 0.36}" r="${side * 0.2}" fill="#fff" fill-opacity="0.18"/>` +
+    `<text x="${width / 2}" y="${height * 0.36 + side * 0.07}" font-size="${side * 0.2}"` +
     ` text-anchor="middle" fill="#fff" fill-opacity="0.85" font-family="sans-serif" font-weight="700">${xml(mark)}</text>` +
     `${text}</svg>\n`
   );

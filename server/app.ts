@@ -43,7 +43,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   if (config.testControl) installControl(app);
   installSessions(app);
   await app.register(apiRoutes, { prefix: '/api' });
-  await app.register(async (pages) => payPages(pages, config));
+  await app.register(payPages);
 
   await app.register(fastifyStatic, {
     root: config.mediaDir,

@@ -59,7 +59,7 @@ export function text(value: unknown): string | undefined {
 
 /** Path ids are decimal digits; anything else matches no record. */
 export function pathId(value: string): number | undefined {
-  return /^\d{1,15}$/.test(value) ? Number(value) : undefined;
+  return wholeNumber(value);
 }
 
 /** The error answer every refusal uses: {"error": message}. */

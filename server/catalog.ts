@@ -6,6 +6,8 @@ import type {
   ProgressKind,
   Season,
   Showing,
+  Subscription,
+  Team,
   Title,
   TitleKind,
   Viewer,
@@ -25,6 +27,15 @@ export function titlesOf(catalog: Catalog, kind: TitleKind): Title[] {
 
 export function findConcert(catalog: Catalog, old: boolean, id: number): Concert | undefined {
   return catalog.concerts.find((concert) => concert.old === old && concert.id === id);
+}
+
+/** Upcoming concerts (`old` false) or recordings. */
+export function concertsOf(catalog: Catalog, old: boolean): Concert[] {
+  return catalog.concerts.filter((concert) => concert.old === old);
+}
+
+export function findTeam(catalog: Catalog, id: number | null): Team | undefined {
+  return catalog.teams.find((team) => team.id === id);
 }
 
 export function findEpisode(
@@ -62,6 +73,15 @@ export function seriesProgress(
       if (progress && (!latest || progress.at > latest.progress.at)) latest = { progress, season };
     }
   return latest;
+}
+
+export function holdsTicket(viewer: Viewer, showingId: number): boolean {
+  return viewer.tickets.some((ticket) => ticket.showingId === showingId);
+}
+
+/** The viewer's subscription while it runs; null once it has ended. */
+export function runningSubscription(viewer: Viewer, now: number): Subscription | null {
+  return viewer.subscription && viewer.subscription.endAt > now ? viewer.subscription : null;
 }
 
 /** How long a showing is on the air: the concert's running time. */

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { refuse } from './bodies.ts';
+import { refuse, wholeNumber } from './bodies.ts';
 import type { Json, JsonObject } from './views/context.ts';
 
 /** Query members as Fastify hands them: a text, or a list for a repeated key. */
@@ -9,8 +9,8 @@ export type Query = Record<string, string | string[] | undefined>;
 export function queryIds(query: Query, key: string): number[] | undefined {
   const raw = query[key];
   const values = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-  const ids = values.map((value) => (/^\d{1,15}$/.test(value) ? Number(value) : Number.NaN));
-  return ids.some(Number.isNaN) ? undefined : ids;
+  const ids = values.map(wholeNumber);
+  return ids.every((id) => id !== undefined) ? ids : undefined;
 }
 
 const defaultLimit = 20;

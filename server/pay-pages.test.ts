@@ -26,7 +26,7 @@ describe('the Payme stand-in', () => {
     const path = new URL(url).pathname;
     const page = await call('GET', path);
     expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
-    expect(page.text).toContain('25');
+    expect(page.text).toMatch(/25\s000 UZS/);
     const paid = await post(path, {});
     expect([paid.statusCode, paid.headers.location]).toEqual([303, path]);
     await post(path, {});

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { field, text } from './bodies.ts';
-import type { ServerConfig } from './config.ts';
+import { field, text, wholeNumber } from './bodies.ts';
 
 /**
  * Stand-ins for the two payment providers' pages, which the app opens in a browser window. A button pays
@@ -52,17 +51,14 @@ function amountOf(value: unknown): number | undefined {
     : undefined;
 }
 
-export async function payPages(app: FastifyInstance, config: ServerConfig): Promise<void> {
+export async function payPages(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { id: string } }>('/payme/:id', async (request, reply) => {
     const invoice = app.state.paymeInvoices.get(request.params.id);
     if (!invoice) return failed(reply, 404, 'Bunday to‘lov topilmadi.');
-    if (invoice.paid) return page(reply, 200, 'Payme', sum(invoice.amount) + backToApp);
-    return page(
-      reply,
-      200,
-      'Payme',
-      `${sum(invoice.amount)}<form method="post"><button type="submit">To‘lash</button></form>`,
-    );
+    const next = invoice.paid
+      ? backToApp
+      : '<form method="post"><button type="submit">To‘lash</button></form>';
+    return page(reply, 200, 'Payme', sum(invoice.amount) + next);
   });
 
   app.post<{ Params: { id: string } }>('/payme/:id', async (request, reply) => {
@@ -80,11 +76,11 @@ export async function payPages(app: FastifyInstance, config: ServerConfig): Prom
   /** The Click query, checked the way the provider would: our merchant, a sum, an account that exists. */
   const clickPayment = (source: unknown) => {
     const accepted =
-      text(field(source, 'service_id')) === config.clickServiceId &&
-      text(field(source, 'merchant_id')) === config.clickMerchantId;
+      text(field(source, 'service_id')) === app.config.clickServiceId &&
+      text(field(source, 'merchant_id')) === app.config.clickMerchantId;
     const amount = amountOf(field(source, 'amount'));
-    const account = text(field(source, 'transaction_param')) ?? '';
-    const viewer = /^\d{1,15}$/.test(account) ? app.state.viewers.get(Number(account)) : undefined;
+    const account = wholeNumber(text(field(source, 'transaction_param')));
+    const viewer = account === undefined ? undefined : app.state.viewers.get(account);
     return accepted && amount !== undefined && viewer ? { amount, viewer } : undefined;
   };
 

@@ -1,5 +1,5 @@
 import { day, hour, localDayAt, minute } from './dates.ts';
-import type { Catalog, Concert, Media, Season, Title, Trailer } from './model.ts';
+import type { Catalog, Concert, Media, Season, Story, Title, Trailer, VideoFile } from './model.ts';
 
 /**
  * The catalog every start begins from. Times are placed around `now`, so there is always a showing on the
@@ -14,20 +14,21 @@ export function createCatalog(now: number): Catalog {
   const id = () => ++next;
   const poster = (name: string) => `/media/posters/${name}.svg`;
 
+  const mp4Files = (): VideoFile[] => [
+    { id: id(), format: 'mp4', width: 426, height: 240, duration: 6, file: '/media/mp4/clip-240p.mp4' },
+    { id: id(), format: 'mp4', width: 256, height: 144, duration: 6, file: '/media/mp4/clip-144p.mp4' },
+  ];
+  // HLS first, with the MP4 files after it for a player that cannot play HLS.
   const hls = (): Media => ({
     original: { width: 426, height: 240, duration: 6, file: '/media/hls/master.m3u8' },
     formats: [
       { id: id(), format: 'hls', width: 426, height: 240, duration: 6, file: '/media/hls/master.m3u8' },
-      { id: id(), format: 'mp4', width: 426, height: 240, duration: 6, file: '/media/mp4/clip-240p.mp4' },
-      { id: id(), format: 'mp4', width: 256, height: 144, duration: 6, file: '/media/mp4/clip-144p.mp4' },
+      ...mp4Files(),
     ],
   });
   const mp4 = (): Media => ({
     original: { width: 426, height: 240, duration: 6, file: '/media/mp4/clip-240p.mp4' },
-    formats: [
-      { id: id(), format: 'mp4', width: 426, height: 240, duration: 6, file: '/media/mp4/clip-240p.mp4' },
-      { id: id(), format: 'mp4', width: 256, height: 144, duration: 6, file: '/media/mp4/clip-144p.mp4' },
-    ],
+    formats: mp4Files(),
   });
   const trailer = (title: string): Trailer => ({
     id: id(),
@@ -403,8 +404,8 @@ export function createCatalog(now: number): Catalog {
     categoryId: number,
     media: Media | null,
     duration: number,
-    links: Catalog['stories'][number]['links'],
-  ) {
+    links: Story['links'],
+  ): Story {
     return {
       id: storyId,
       title,

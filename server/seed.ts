@@ -50,8 +50,8 @@ export type SeedSettings = Pick<
   'demoPhone' | 'demoPassword' | 'secondPhone' | 'secondPassword'
 >;
 
-export const demoViewerId = 1001;
-export const secondViewerId = 1002;
+const demoViewerId = 1001;
+const secondViewerId = 1002;
 
 // Hashing is deliberately slow; a test run resets often, so each seeded password is hashed once per process.
 const seededHashes = new Map<string, PasswordHash>();

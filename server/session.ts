@@ -46,7 +46,7 @@ export function viewerOf(request: { viewer: Viewer | null }): Viewer {
 }
 
 /** The language of the answer: "ru" when the request asks for Russian first, else Uzbek. */
-export function langOf(request: FastifyRequest): Lang {
+function langOf(request: FastifyRequest): Lang {
   const header = request.headers['accept-language'];
   const first = (typeof header === 'string' ? header : '').split(',')[0]?.trim().toLowerCase() ?? '';
   return first === 'ru' || first.startsWith('ru-') ? 'ru' : 'uz';

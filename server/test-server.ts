@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from './app.ts';
 import { readConfig, type ServerConfig } from './config.ts';
-import { createSeed } from './seed.ts';
 
 /** Test helpers: one server per test file, back at the seed before every test, driven by `inject`. */
 
@@ -44,7 +43,8 @@ export function withTestServer(options: { signedIn?: boolean } = {}): TestServer
   });
   afterAll(() => server.app.close());
   beforeEach(async () => {
-    server.app.state = createSeed(config);
+    // The control route's reset: the seed, and no queued answers or logged requests left from the last test.
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
     if (options.signedIn)
       Object.assign(server.tokens, {
         demo: await server.signIn(),

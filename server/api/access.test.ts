@@ -4,29 +4,40 @@ import { at, withTestServer } from '../test-server.ts';
 const server = withTestServer();
 const { call } = server;
 
-// Everything that belongs to a viewer, with a body that would be accepted from a signed-in viewer.
-const owned: [string, string, { json?: unknown; form?: Record<string, string> }][] = [
-  ['GET', '/api/v1/common/account', {}],
-  ['PUT', '/api/v1/common/account', { form: { full_name: 'Yangi Ism' } }],
-  ['POST', '/api/v1/common/phone-change', { form: { phone: '998935550011', signature: 's' } }],
-  ['POST', '/api/v1/common/phone-change/confirm', { json: { phone: '998935550011', confirm_code: '1' } }],
-  ['POST', '/api/v1/common/paycom-pay', { form: { amount: '1000' } }],
-  ['POST', '/api/v1/common/buy-subscription', { json: { tariff_id: 1 } }],
-  ['GET', '/api/v1/common/notifications', {}],
-  ['POST', '/api/v1/common/notifications/701', {}],
-  ['GET', '/api/v1/concert/my-tickets?limit=100&offset=0', {}],
-  ['GET', '/api/v1/concert/my-tickets/3001', {}],
-  ['POST', '/api/v1/concert/buy-ticket', { form: { concert_time_id: '3003' } }],
-  ['GET', '/api/v1/video/saved', {}],
-  ['GET', '/api/v1/video/seen', {}],
-  ['PATCH', '/api/v1/video/movies/104', {}],
-  ['DELETE', '/api/v1/video/movies/101', {}],
-  ['PUT', '/api/v1/video/clips/501', {}],
-  ['PATCH', '/api/v1/concert/oldconcerts/402', {}],
-  ['PUT', '/api/v1/concert/oldconcerts/401', {}],
-  ['POST', '/api/v1/video/serials', { json: { episode_id: 2103 } }],
-  ['PUT', '/api/v1/video/serials', { json: { episode_id: 2101 } }],
-  ['POST', '/api/v1/video/watching', { json: { content_type: 1, content_id: 101, time: 5, done: false } }],
+// Everything that belongs to a viewer, with a body and the status a signed-in viewer gets for it (a made-up
+// code is refused, but only past the guard).
+const owned: [string, string, { json?: unknown; form?: Record<string, string> }, number][] = [
+  ['GET', '/api/v1/common/account', {}, 200],
+  ['PUT', '/api/v1/common/account', { form: { full_name: 'Yangi Ism' } }, 200],
+  ['POST', '/api/v1/common/phone-change', { form: { phone: '998935550011', signature: 's' } }, 200],
+  [
+    'POST',
+    '/api/v1/common/phone-change/confirm',
+    { json: { phone: '998935550011', confirm_code: '1' } },
+    400,
+  ],
+  ['POST', '/api/v1/common/paycom-pay', { form: { amount: '1000' } }, 200],
+  ['POST', '/api/v1/common/buy-subscription', { json: { tariff_id: 1 } }, 200],
+  ['GET', '/api/v1/common/notifications', {}, 200],
+  ['POST', '/api/v1/common/notifications/701', {}, 200],
+  ['GET', '/api/v1/concert/my-tickets?limit=100&offset=0', {}, 200],
+  ['GET', '/api/v1/concert/my-tickets/3001', {}, 200],
+  ['POST', '/api/v1/concert/buy-ticket', { form: { concert_time_id: '3003' } }, 200],
+  ['GET', '/api/v1/video/saved', {}, 200],
+  ['GET', '/api/v1/video/seen', {}, 200],
+  ['PATCH', '/api/v1/video/movies/104', {}, 200],
+  ['DELETE', '/api/v1/video/movies/101', {}, 200],
+  ['PUT', '/api/v1/video/clips/501', {}, 200],
+  ['PATCH', '/api/v1/concert/oldconcerts/402', {}, 200],
+  ['PUT', '/api/v1/concert/oldconcerts/401', {}, 200],
+  ['POST', '/api/v1/video/serials', { json: { episode_id: 2103 } }, 200],
+  ['PUT', '/api/v1/video/serials', { json: { episode_id: 2101 } }, 200],
+  [
+    'POST',
+    '/api/v1/video/watching',
+    { json: { content_type: 1, content_id: 101, time: 5, done: false } },
+    200,
+  ],
 ];
 
 const viewers = () =>
@@ -45,9 +56,9 @@ describe('what belongs to a viewer', () => {
     },
   );
 
-  it.each(owned)('%s %s is answered for a signed-in viewer', async (method, url, body) => {
+  it.each(owned)('%s %s is answered for a signed-in viewer', async (method, url, body, status) => {
     const token = await server.signIn();
-    expect((await call(method, url, { ...body, token })).status).not.toBe(401);
+    expect((await call(method, url, { ...body, token })).status).toBe(status);
   });
 });
 

@@ -15,6 +15,7 @@ const cardTypes = [
   'concertMoreCard',
 ];
 const dateText = /^\d{1,2}\.\d{1,2}\.\d{4} \d{2}:\d{2}$/;
+const mediaKeys = ['cover', 'p_cover', 'file', 'photo_url', 'image_url'];
 
 // What the app's records demand of each JSON key (null is always allowed: absent and null read alike).
 const kinds: [string, (value: unknown) => boolean, string[]][] = [
@@ -31,11 +32,7 @@ const kinds: [string, (value: unknown) => boolean, string[]][] = [
     (v) => typeof v === 'boolean',
     ['free', 'saved', 'done', 'buyed', 'isOld', 'popular', 'notification', 'end', 'video'],
   ],
-  [
-    'a relative media address',
-    (v) => typeof v === 'string' && v.startsWith('/media/'),
-    ['cover', 'p_cover', 'file', 'photo_url', 'image_url'],
-  ],
+  ['a relative media address', (v) => typeof v === 'string' && v.startsWith('/media/'), mediaKeys],
   [
     'a date text',
     (v) => typeof v === 'string' && dateText.test(v),
@@ -82,8 +79,7 @@ function addresses(value: unknown, found = new Set<string>()): Set<string> {
   if (Array.isArray(value)) for (const item of value) addresses(item, found);
   else if (value !== null && typeof value === 'object')
     for (const [key, member] of Object.entries(value)) {
-      if (['cover', 'p_cover', 'file', 'photo_url', 'image_url'].includes(key) && typeof member === 'string')
-        found.add(member);
+      if (mediaKeys.includes(key) && typeof member === 'string') found.add(member);
       addresses(member, found);
     }
   return found;

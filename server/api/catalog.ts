@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound, pathId, refuse } from '../bodies.ts';
-import { findTitle, titleKinds, titlesOf } from '../catalog.ts';
+import { concertsOf, findTeam, findTitle, titleKinds, titlesOf } from '../catalog.ts';
 import type { Catalog, Concert, Title, TitleKind } from '../model.ts';
 import { page, type Query, queryIds } from '../paging.ts';
 import { viewContext } from '../session.ts';
@@ -28,8 +28,7 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
       };
     }
     const titles = (kind: TitleKind) => titlesOf(catalog, kind).map((title) => titleJson(ctx, title));
-    const concerts = (old: boolean) =>
-      catalog.concerts.filter((c) => c.old === old).map((concert) => concertJson(ctx, concert));
+    const concerts = (old: boolean) => concertsOf(catalog, old).map((concert) => concertJson(ctx, concert));
     return {
       data: {
         concerts: concerts(false),
@@ -90,7 +89,7 @@ export async function catalogRoutes(app: FastifyInstance): Promise<void> {
 }
 
 /** Folds case and the several apostrophes Uzbek is typed with, so "Tog‘lar" finds "Tog'lar". */
-export function searchable(value: string): string {
+function searchable(value: string): string {
   return value
     .normalize('NFC')
     .toLocaleLowerCase('uz')
@@ -101,9 +100,9 @@ export function searchable(value: string): string {
  * Titles and concerts whose name, original name, genres, team or people hold the word; a blank word
  * (what the search tab sends before anything is typed) finds everything.
  */
-export function searchCatalog(catalog: Catalog, word: string): { titles: Title[]; concerts: Concert[] } {
+function searchCatalog(catalog: Catalog, word: string): { titles: Title[]; concerts: Concert[] } {
   const needle = searchable(word.trim());
-  const teamName = (id: number | null) => catalog.teams.find((team) => team.id === id)?.name ?? '';
+  const teamName = (id: number | null) => findTeam(catalog, id)?.name ?? '';
   const genreNames = (ids: number[]) =>
     catalog.lookups.genres
       .filter((genre) => ids.includes(genre.id))

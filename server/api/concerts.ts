@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { field, notFound, pathId, refuse, wholeNumber } from '../bodies.ts';
-import { findConcert, findShowing, showingEnd } from '../catalog.ts';
+import { concertsOf, findConcert, findShowing, holdsTicket, showingEnd } from '../catalog.ts';
 import { page } from '../paging.ts';
 import { nextId } from '../seed.ts';
 import { signedIn, viewContext, viewerOf } from '../session.ts';
@@ -16,13 +16,8 @@ export async function concertRoutes(app: FastifyInstance): Promise<void> {
   ] as const) {
     app.get(`/v1/concert/${path}`, async (request, reply) => {
       const ctx = viewContext(app, request);
-      const concerts = app.state.catalog.concerts.filter((concert) => concert.old === old);
-      return page(
-        request,
-        reply,
-        ctx.origin,
-        concerts.map((concert) => concertJson(ctx, concert)),
-      );
+      const concerts = concertsOf(app.state.catalog, old).map((concert) => concertJson(ctx, concert));
+      return page(request, reply, ctx.origin, concerts);
     });
 
     app.get<{ Params: { id: string } }>(`/v1/concert/${path}/:id`, async (request, reply) => {
@@ -63,8 +58,7 @@ export async function concertRoutes(app: FastifyInstance): Promise<void> {
     if (!found) return notFound(reply);
     const now = Date.now();
     if (now >= showingEnd(found.concert, found.showing)) return refuse(reply, 400, 'Bu seans tugagan.');
-    if (viewer.tickets.some((t) => t.showingId === showingId))
-      return refuse(reply, 400, 'Bu seansga chiptangiz bor.');
+    if (holdsTicket(viewer, showingId)) return refuse(reply, 400, 'Bu seansga chiptangiz bor.');
     if (viewer.amount < found.showing.price) return refuse(reply, 400, 'Hisobingizda mablag‘ yetarli emas.');
     viewer.amount -= found.showing.price;
     const ticket = { id: nextId(app.state), showingId, boughtAt: now };

@@ -28,9 +28,11 @@ export async function libraryRoutes(app: FastifyInstance): Promise<void> {
   const guarded = { preHandler: signedIn };
 
   app.get('/v1/video/saved', guarded, async (request) => ({
-    data: bookmarksJson(viewContext(app, request)),
+    data: bookmarksJson(viewContext(app, request), viewerOf(request)),
   }));
-  app.get('/v1/video/seen', guarded, async (request) => ({ data: historyJson(viewContext(app, request)) }));
+  app.get('/v1/video/seen', guarded, async (request) => ({
+    data: historyJson(viewContext(app, request), viewerOf(request)),
+  }));
 
   /** Registers PATCH, DELETE and PUT on one title resource; `exists` says whether the id names one. */
   const titleResource = (
@@ -97,6 +99,16 @@ export async function libraryRoutes(app: FastifyInstance): Promise<void> {
     return done;
   });
 
+  // What each progress kind names, and the history list a report puts it in; the catalog is read per
+  // call, since a reset replaces the state.
+  const progressKinds: Record<
+    ProgressKind,
+    { find: (id: number) => object | undefined; history: (viewer: Viewer) => number[] }
+  > = {
+    1: { find: (id) => findTitle(app.state.catalog, 'movies', id), history: (v) => v.history.movies },
+    2: { find: (id) => findEpisode(app.state.catalog, id), history: (v) => v.history.episodes },
+    3: { find: (id) => findConcert(app.state.catalog, true, id), history: (v) => v.history.oldconcerts },
+  };
   app.post('/v1/video/watching', guarded, async (request, reply) => {
     const viewer = viewerOf(request);
     const body = request.body;
@@ -107,21 +119,13 @@ export async function libraryRoutes(app: FastifyInstance): Promise<void> {
     if ((kind !== 1 && kind !== 2 && kind !== 3) || contentId === undefined || time === undefined)
       return refuse(reply, 400, 'content_type (1, 2 or 3), content_id and time are required.');
     if (typeof finished !== 'boolean') return refuse(reply, 400, 'done must be true or false.');
-    const { catalog } = app.state;
-    const exists: Record<ProgressKind, boolean> = {
-      1: findTitle(catalog, 'movies', contentId) !== undefined,
-      2: findEpisode(catalog, contentId) !== undefined,
-      3: findConcert(catalog, true, contentId) !== undefined,
-    };
-    if (!exists[kind]) return notFound(reply);
+    const progressed = progressKinds[kind];
+    if (!progressed.find(contentId)) return notFound(reply);
     const now = Date.now();
     const entry = progressOf(viewer, kind, contentId);
     if (entry) Object.assign(entry, { time, done: finished, at: now });
     else viewer.progress.push({ id: nextId(app.state), kind, contentId, time, done: finished, at: now });
-    const history = { 1: viewer.history.movies, 2: viewer.history.episodes, 3: viewer.history.oldconcerts }[
-      kind
-    ];
-    putFirst(history, contentId);
+    putFirst(progressed.history(viewer), contentId);
     return done;
   });
 }

@@ -13,7 +13,7 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
   app.get('/v1/common/notifications', guarded, async (request) => {
     const ctx = viewContext(app, request);
     const items = app.state.catalog.notifications.filter(visibleTo(viewerOf(request)));
-    return { results: [...items].sort((a, b) => b.id - a.id).map((item) => notificationJson(ctx, item)) };
+    return { results: items.sort((a, b) => b.id - a.id).map((item) => notificationJson(ctx, item)) };
   });
 
   app.post<{ Params: { id: string } }>('/v1/common/notifications/:id', guarded, async (request, reply) => {

@@ -22,21 +22,25 @@ const push = async (body: object) => {
   return { status: response.status, body: await response.json() };
 };
 
-/** Opens the stream and reads it until `count` push events have come. */
+/** Opens the stream; `readUntil` reads until the text so far matches, or the stream ends. */
 async function openStream(playerId: string) {
   const response = await fetch(`${url}/api/push/stream?player_id=${playerId}`);
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   let text = '';
+  let ended = false;
   const readUntil = async (pattern: RegExp) => {
     while (!pattern.test(text)) {
       const chunk = await reader.read();
-      if (chunk.done) break;
+      if (chunk.done) {
+        ended = true;
+        break;
+      }
       text += chunk.value;
     }
     return text;
   };
   await readUntil(/retry: \d+\n\n/);
-  return { response, readUntil };
+  return { response, readUntil, ended: () => ended };
 }
 
 describe('push stream', () => {
@@ -69,6 +73,9 @@ describe('push stream', () => {
   it('ends open streams when the server closes', async () => {
     const stream = await openStream(player);
     await app.close();
-    expect(await stream.readUntil(/never/)).not.toMatch(/never/);
+    // A pattern the stream never sends: reading stops only at its end, or at the time limit.
+    const limit = new Promise((resolve) => setTimeout(resolve, 2000));
+    await Promise.race([stream.readUntil(/(?!)/), limit]);
+    expect(stream.ended()).toBe(true);
   });
 });

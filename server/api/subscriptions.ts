@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { field, notFound, refuse, wholeNumber } from '../bodies.ts';
+import { runningSubscription } from '../catalog.ts';
 import { day } from '../dates.ts';
 import { nextId } from '../seed.ts';
 import { signedIn, viewerOf } from '../session.ts';
@@ -19,7 +20,7 @@ export async function subscriptionRoutes(app: FastifyInstance): Promise<void> {
     if (viewer.amount < charge) return refuse(reply, 400, 'Hisobingizda mablag‘ yetarli emas.');
     const now = Date.now();
     // A purchase while a subscription runs adds its days after the running one.
-    const running = viewer.subscription && viewer.subscription.endAt > now ? viewer.subscription : null;
+    const running = runningSubscription(viewer, now);
     viewer.amount -= charge;
     viewer.subscription = {
       id: nextId(app.state),

@@ -1,10 +1,11 @@
+import { runningSubscription } from '../catalog.ts';
 import { dateText } from '../dates.ts';
 import type { NotificationItem, Tariff, Viewer } from '../model.ts';
 import type { JsonObject, ViewContext } from './context.ts';
 
 /** The account record: "subscription" is the running subscription, or false. Never a token or password. */
 export function userJson(viewer: Viewer, now: number): JsonObject {
-  const running = viewer.subscription && viewer.subscription.endAt > now ? viewer.subscription : null;
+  const running = runningSubscription(viewer, now);
   return {
     pk: viewer.id,
     phone: viewer.phone,

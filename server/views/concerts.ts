@@ -1,6 +1,6 @@
-import { findShowing, progressOf, showingEnd } from '../catalog.ts';
+import { findShowing, holdsTicket, progressOf, showingEnd } from '../catalog.ts';
 import { dateText } from '../dates.ts';
-import type { Concert, TicketEntry, Viewer } from '../model.ts';
+import type { Concert, TicketEntry } from '../model.ts';
 import { type Json, type JsonObject, namedJson, type ViewContext, viewerOnly } from './context.ts';
 import {
   originalVideoJson,
@@ -12,18 +12,14 @@ import {
 } from './media.ts';
 
 /** The live stream every showing is played from. */
-export const liveStreamPath = '/media/hls/master.m3u8';
-
-function holdsTicket(viewer: Viewer, showingId: number): boolean {
-  return viewer.tickets.some((ticket) => ticket.showingId === showingId);
-}
+const liveStreamPath = '/media/hls/master.m3u8';
 
 /**
  * An upcoming concert or a recording. A showing's stream address is never in the concert: only a ticket
  * carries it, and only while the showing is on the air.
  */
 export function concertJson(ctx: ViewContext, concert: Concert): JsonObject {
-  const { lookups, teams } = ctx.state.catalog;
+  const { lookups } = ctx.state.catalog;
   return {
     pk: concert.id,
     title: concert.title,
@@ -32,10 +28,7 @@ export function concertJson(ctx: ViewContext, concert: Concert): JsonObject {
     end_date: dateText(concert.endDate),
     cover: concert.cover,
     p_cover: concert.pCover,
-    team: teamJson(
-      ctx,
-      teams.find((team) => team.id === concert.teamId),
-    ),
+    team: teamJson(ctx, concert.teamId),
     concert_times: concert.showings.map((showing) => ({
       pk: showing.id,
       start_at: dateText(showing.startAt),

@@ -14,10 +14,15 @@ export interface ViewContext {
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
+/** The name of a look-up entry in the asked language; undefined when no entry has the id. */
+export function lookupName(list: readonly Lookup[], id: number | null, lang: Lang): string | undefined {
+  return list.find((item) => item.id === id)?.name[lang];
+}
+
 /** An id-and-name record in the asked language. */
 export function namedJson(list: readonly Lookup[], id: number | null, lang: Lang): Json {
-  const found = id === null ? undefined : list.find((item) => item.id === id);
-  return found ? { pk: found.id, name: found.name[lang] } : null;
+  const name = lookupName(list, id, lang);
+  return id !== null && name !== undefined ? { pk: id, name } : null;
 }
 
 /** Keys that only a signed-in viewer gets; a guest's answer leaves them out. */

@@ -1,7 +1,7 @@
-import { findConcert, findEpisode, findTitle } from '../catalog.ts';
+import { findConcert, findEpisode, findTeam, findTitle } from '../catalog.ts';
 import { dateText } from '../dates.ts';
-import type { Concert, Media, Progress, Story, Title } from '../model.ts';
-import type { Json, JsonObject, ViewContext } from './context.ts';
+import type { Concert, Media, Progress, Story, Title, Viewer } from '../model.ts';
+import { type Json, type JsonObject, lookupName, type ViewContext } from './context.ts';
 import { originalVideoJson, videoFormatsJson, watchJson } from './media.ts';
 import { recordingAsTitleJson, titleJson } from './titles.ts';
 
@@ -95,9 +95,8 @@ function recordingsByIds(ctx: ViewContext, ids: readonly number[]): Json[] {
   });
 }
 
-export function bookmarksJson(ctx: ViewContext): JsonObject {
-  const saved = ctx.viewer?.bookmarks;
-  if (!saved) return { movies: [], serials: [], clips: [], concerts: [] };
+export function bookmarksJson(ctx: ViewContext, viewer: Viewer): JsonObject {
+  const saved = viewer.bookmarks;
   return {
     movies: titlesByIds(ctx, 'movies', saved.movies),
     serials: titlesByIds(ctx, 'serials', saved.serials),
@@ -107,9 +106,8 @@ export function bookmarksJson(ctx: ViewContext): JsonObject {
 }
 
 /** The viewing history; series are listed by watched episode. */
-export function historyJson(ctx: ViewContext): JsonObject {
-  const history = ctx.viewer?.history;
-  if (!history) return { movies: [], serials: [], clips: [], concerts: [] };
+export function historyJson(ctx: ViewContext, viewer: Viewer): JsonObject {
+  const { history } = viewer;
   return {
     movies: titlesByIds(ctx, 'movies', history.movies),
     serials: history.episodes.flatMap((episodeId) => {
@@ -135,32 +133,32 @@ export function historyJson(ctx: ViewContext): JsonObject {
 /** Search hit kinds: 1 film, 2 series, 3 clip, 4 upcoming concert, 5 recording. */
 const titleHitKinds = { movies: 1, serials: 2, clips: 3 } as const;
 
-export function titleHitJson(ctx: ViewContext, title: Title): JsonObject {
-  const { lookups } = ctx.state.catalog;
+function hitJson(
+  ctx: ViewContext,
+  item: Pick<Title, 'id' | 'title' | 'year' | 'languageId' | 'cover'>,
+  subtitle: string,
+  videoType: number,
+): JsonObject {
   return {
-    pk: title.id,
-    title: title.title,
-    subtitle: title.genreIds
-      .map((id) => lookups.genres.find((g) => g.id === id)?.name[ctx.lang] ?? '')
-      .join(', '),
-    video_type: titleHitKinds[title.kind],
-    year: title.year,
-    language: lookups.languages.find((l) => l.id === title.languageId)?.name[ctx.lang] ?? null,
-    cover: title.cover,
+    pk: item.id,
+    title: item.title,
+    subtitle,
+    video_type: videoType,
+    year: item.year,
+    language: lookupName(ctx.state.catalog.lookups.languages, item.languageId, ctx.lang) ?? null,
+    cover: item.cover,
   };
 }
 
+export function titleHitJson(ctx: ViewContext, title: Title): JsonObject {
+  const { genres } = ctx.state.catalog.lookups;
+  const subtitle = title.genreIds.map((id) => lookupName(genres, id, ctx.lang) ?? '').join(', ');
+  return hitJson(ctx, title, subtitle, titleHitKinds[title.kind]);
+}
+
 export function concertHitJson(ctx: ViewContext, concert: Concert): JsonObject {
-  const { lookups, teams } = ctx.state.catalog;
-  return {
-    pk: concert.id,
-    title: concert.title,
-    subtitle: teams.find((team) => team.id === concert.teamId)?.name ?? '',
-    video_type: concert.old ? 5 : 4,
-    year: concert.year,
-    language: lookups.languages.find((l) => l.id === concert.languageId)?.name[ctx.lang] ?? null,
-    cover: concert.cover,
-  };
+  const subtitle = findTeam(ctx.state.catalog, concert.teamId)?.name ?? '';
+  return hitJson(ctx, concert, subtitle, concert.old ? 5 : 4);
 }
 
 export function storyJson(ctx: ViewContext, story: Story): JsonObject {

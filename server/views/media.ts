@@ -1,4 +1,5 @@
-import type { Media, Person, Progress, Screenshot, Team, Trailer } from '../model.ts';
+import { findTeam } from '../catalog.ts';
+import type { Media, Person, Progress, Screenshot, Trailer } from '../model.ts';
 import { type Json, type JsonObject, namedJson, type ViewContext } from './context.ts';
 
 /** Files, people and progress as they nest inside titles and concerts. */
@@ -53,7 +54,8 @@ export function peopleJson(ctx: ViewContext, ids: readonly number[]): Json[] {
   });
 }
 
-export function teamJson(ctx: ViewContext, team: Team | undefined): Json {
+export function teamJson(ctx: ViewContext, teamId: number | null): Json {
+  const team = findTeam(ctx.state.catalog, teamId);
   if (!team) return null;
   return { pk: team.id, name: team.name, cover: team.cover, participants: peopleJson(ctx, team.memberIds) };
 }

@@ -1,6 +1,6 @@
 import { progressOf, seriesProgress } from '../catalog.ts';
-import type { Concert, Season, Title } from '../model.ts';
-import { type JsonObject, namedJson, type ViewContext, viewerOnly } from './context.ts';
+import type { Concert, Season, Title, Viewer } from '../model.ts';
+import { type Json, type JsonObject, namedJson, type ViewContext, viewerOnly } from './context.ts';
 import {
   originalVideoJson,
   peopleJson,
@@ -13,7 +13,7 @@ import {
 
 /** A film, series or clip as the app's title record reads it ("saved" and "watching" only for a viewer). */
 export function titleJson(ctx: ViewContext, title: Title): JsonObject {
-  const { lookups, teams } = ctx.state.catalog;
+  const { lookups } = ctx.state.catalog;
   const series = title.kind === 'serials';
   return {
     pk: title.id,
@@ -41,24 +41,20 @@ export function titleJson(ctx: ViewContext, title: Title): JsonObject {
     trailers: title.trailers.map(trailerJson),
     seen_count: title.seenCount,
     rating: title.rating,
-    team: teamJson(
-      ctx,
-      teams.find((team) => team.id === title.teamId),
-    ),
-    ...viewerOnly(ctx, (viewer) => {
-      if (series) {
-        const latest = seriesProgress(viewer, title);
-        return {
-          saved: viewer.bookmarks.serials.includes(title.id),
-          watching: watchJson(latest?.progress, latest?.season.id ?? null),
-        };
-      }
-      return {
-        saved: viewer.bookmarks[title.kind].includes(title.id),
-        watching: title.kind === 'movies' ? watchJson(progressOf(viewer, 1, title.id)) : null,
-      };
-    }),
+    team: teamJson(ctx, title.teamId),
+    ...viewerOnly(ctx, (viewer) => ({
+      saved: viewer.bookmarks[title.kind].includes(title.id),
+      watching: titleWatchJson(viewer, title),
+    })),
   };
+}
+
+/** A series resumes at its latest episode, a film at its own progress; a clip keeps none. */
+function titleWatchJson(viewer: Viewer, title: Title): Json {
+  if (title.kind === 'movies') return watchJson(progressOf(viewer, 1, title.id));
+  if (title.kind === 'clips') return null;
+  const latest = seriesProgress(viewer, title);
+  return watchJson(latest?.progress, latest?.season.id ?? null);
 }
 
 function seasonJson(ctx: ViewContext, season: Season): JsonObject {
@@ -81,7 +77,7 @@ function seasonJson(ctx: ViewContext, season: Season): JsonObject {
 
 /** A concert recording in the lists that hold title records (bookmarks, history). */
 export function recordingAsTitleJson(ctx: ViewContext, concert: Concert): JsonObject {
-  const { lookups, teams } = ctx.state.catalog;
+  const { lookups } = ctx.state.catalog;
   return {
     pk: concert.id,
     title: concert.title,
@@ -97,10 +93,7 @@ export function recordingAsTitleJson(ctx: ViewContext, concert: Concert): JsonOb
     trailers: concert.trailers.map(trailerJson),
     seen_count: concert.seenCount,
     rating: concert.rating,
-    team: teamJson(
-      ctx,
-      teams.find((team) => team.id === concert.teamId),
-    ),
+    team: teamJson(ctx, concert.teamId),
     ...viewerOnly(ctx, (viewer) => ({
       saved: viewer.bookmarks.oldconcerts.includes(concert.id),
       watching: watchJson(progressOf(viewer, 3, concert.id)),
