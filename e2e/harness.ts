@@ -26,6 +26,13 @@ export interface BackEnd {
   app: FastifyInstance;
   /** Queues a one-time answer for `method path` (see server/control.ts). */
   answerOnce(answer: Record<string, unknown> & { method: string; path: string }): Promise<void>;
+  /** Sends a push to a player id over the back end's push streams; resolves with how many took it. */
+  push(message: {
+    playerId: string | null;
+    title: string;
+    body: string;
+    additionalData?: unknown;
+  }): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -43,6 +50,14 @@ export async function startBackEnd(): Promise<BackEnd> {
         body: JSON.stringify(answer),
       });
       if (!response.ok) throw new Error(`answer-once failed: ${response.status}`);
+    },
+    async push(message) {
+      const response = await fetch(`${url}/__test/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(message),
+      });
+      return ((await response.json()) as { delivered: number }).delivered;
     },
     close: () => app.close(),
   };
@@ -101,6 +116,16 @@ export async function withPhone(body: (run: PhoneRun) => Promise<void>): Promise
     await browser?.close();
     await backEnd.close();
   }
+}
+
+/** The back-end calls `page` makes from now on, as "METHOD /path". */
+export function recordApiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/v1/')) calls.push(`${request.method()} ${path}`);
+  });
+  return calls;
 }
 
 interface Bundle {

@@ -92,17 +92,12 @@ it('delivers a push from the back end over the stream to the player id, which st
     const payload = { pk: 12, title: 'Yangi konsert', message: 'Bugun 20:00 da', cover: null };
     const received = () => page.evaluate(() => (window as unknown as PlatformWindow).__pushes);
     for (let tries = 0; ; tries++) {
-      const response = await fetch(`${backEnd.url}/__test/push`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          playerId,
-          title: 'Yangi konsert',
-          body: 'Bugun 20:00 da',
-          additionalData: payload,
-        }),
+      const delivered = await backEnd.push({
+        playerId,
+        title: 'Yangi konsert',
+        body: 'Bugun 20:00 da',
+        additionalData: payload,
       });
-      const { delivered } = (await response.json()) as { delivered: number };
       if (delivered > 0) await page.waitForTimeout(100);
       if ((await received()).length > 0) break;
       expect(tries).toBeLessThan(50);

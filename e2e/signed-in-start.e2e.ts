@@ -1,23 +1,12 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { withPhone } from './harness.ts';
+import { recordApiCalls, withPhone } from './harness.ts';
 import { open, signIn } from './services-page.ts';
-
-/** The back-end calls the page makes from now on, as "METHOD /path". */
-function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/api/v1/')) calls.push(`${request.method()} ${path}`);
-  });
-  return calls;
-}
 
 it('lands on the home shell, with the account fetched, when the back end accepts the stored sign-in', async () => {
   await withPhone(async ({ page, backEnd }) => {
     await open(page, backEnd.url);
     await signIn(page);
-    const calls = recordCalls(page);
+    const calls = recordApiCalls(page);
 
     await page.goto(backEnd.url);
     await page.getByRole('heading', { name: '/home' }).waitFor();
@@ -41,7 +30,7 @@ it('lands on the language page when the back end rejects both the stored passwor
       status: 400,
       body: { error: 'wrong password' },
     });
-    const calls = recordCalls(page);
+    const calls = recordApiCalls(page);
 
     await page.goto(backEnd.url);
     await page.getByRole('heading', { name: 'Tilni tanlang' }).waitFor();

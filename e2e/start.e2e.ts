@@ -1,17 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { bundleEntry, withPhone } from './harness.ts';
+import { bundleEntry, recordApiCalls, withPhone } from './harness.ts';
 
 const languagePage = (page: Page, heading: string) => page.getByRole('heading', { name: heading });
 const pressed = (page: Page, name: string) => page.getByRole('button', { name }).getAttribute('aria-pressed');
 
 it('shows the splash page, then the language page, at a first start with nothing stored', async () => {
   await withPhone(async ({ page, backEnd, consoleLines }) => {
-    const calls: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/api/v1/')) calls.push(path);
-    });
+    const calls = recordApiCalls(page);
     let release: () => void = () => {};
     const held = new Promise<void>((done) => {
       release = done;
@@ -104,16 +100,7 @@ it('starts the push client at start: with notifications allowed, the back end ca
     await languagePage(page, 'Tilni tanlang').waitFor();
     const playerId = await page.evaluate(() => localStorage.getItem('zarvio.push.playerId'));
     expect(playerId).toMatch(/^[\da-f-]{36}$/);
-    await expect
-      .poll(async () => {
-        const response = await fetch(`${backEnd.url}/__test/push`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ playerId, title: 'Salom', body: 'Sinov' }),
-        });
-        return ((await response.json()) as { delivered: number }).delivered;
-      })
-      .toBe(1);
+    await expect.poll(() => backEnd.push({ playerId, title: 'Salom', body: 'Sinov' })).toBe(1);
   });
 });
 

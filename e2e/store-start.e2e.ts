@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { startBoxes } from '../src/internal/start-store.ts';
+import { unreadableFrame } from '../src/test/unreadable-frame.ts';
 import { withPhone } from './harness.ts';
 
 const languagePage = (page: Page) => page.getByRole('heading', { name: 'Tilni tanlang' }).waitFor();
@@ -33,19 +34,15 @@ it('reaches the language page when a box holds bytes it cannot read, keeping the
     await languagePage(page);
     // Away from the app (so no tab holds the boxes), write one frame whose value has an unknown type.
     await page.goto(`${backEnd.url}/api/health`);
-    await page.evaluate(async () => {
-      const frame = new Uint8Array([14, 0, 0, 0, 0, 1, 0, 0, 0, 200, 0, 0, 0, 0]);
-      let crc = 0xffffffff;
-      for (const byte of frame.subarray(0, 10)) {
-        crc ^= byte;
-        for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-      }
-      new DataView(frame.buffer).setUint32(10, (crc ^ 0xffffffff) >>> 0, true);
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-      const writable = await (await folder.getFileHandle('clips.box')).createWritable();
-      await writable.write(frame);
-      await writable.close();
-    });
+    await page.evaluate(
+      async (frame) => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        const writable = await (await folder.getFileHandle('clips.box')).createWritable();
+        await writable.write(Uint8Array.from(frame));
+        await writable.close();
+      },
+      [...unreadableFrame()],
+    );
 
     await page.goto(backEnd.url);
     await languagePage(page);

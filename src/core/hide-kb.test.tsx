@@ -5,7 +5,7 @@ import { HideKB } from './hide-kb.ts';
 function Form() {
   return (
     <>
-      <form aria-label="sign-in">
+      <form aria-label="sign-in" tabIndex={-1}>
         <input aria-label="phone" />
       </form>
       <input aria-label="search" />
@@ -25,6 +25,10 @@ describe('HideKB.hide', () => {
     render(<Form />);
     HideKB.hide();
     expect(document.activeElement).toBe(document.body);
+    const form = screen.getByRole('form', { name: 'sign-in' });
+    form.focus();
+    HideKB.hide(form);
+    expect(document.activeElement).toBe(form);
   });
 
   it('leaves a field outside the given scope focused', () => {

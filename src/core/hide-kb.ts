@@ -9,7 +9,7 @@ export const HideKB = Object.freeze({
   hide(scope: Document | Element = document): void {
     const doc = scope instanceof Document ? scope : scope.ownerDocument;
     const focused = doc.activeElement;
-    if (!focused || focused === scope || focused === doc.body) return;
-    if (scope instanceof Document || scope.contains(focused)) hideKeyboard(doc);
+    // `hideKeyboard` itself leaves the page alone when nothing holds the focus.
+    if (focused && focused !== scope && (scope === doc || scope.contains(focused))) hideKeyboard(doc);
   },
 });

@@ -1,6 +1,12 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AnyBloc, type BlocClass, MultiBlocProvider, useBloc } from '../platform/bloc/index.ts';
+import {
+  type AnyBloc,
+  type BlocClass,
+  type BlocProvision,
+  MultiBlocProvider,
+  useBloc,
+} from '../platform/bloc/index.ts';
 import { BuySubscriptionInitial } from '../screens/account/bloc/buy-subscription/buy-subscription-state.ts';
 import { ChangeUserDataInitial } from '../screens/account/bloc/change-user-data/change-user-data-state.ts';
 import { PaymentInitial } from '../screens/account/bloc/payment/payment-state.ts';
@@ -32,15 +38,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Makes the holder of `entry` as its provider would. */
+const make = (entry: BlocProvision<AnyBloc>): AnyBloc => {
+  if ('value' in entry) throw new Error('The app-wide holders are made by the root, not given.');
+  return entry.create ? entry.create() : new (entry.type as new () => AnyBloc)();
+};
+
 /** The holders, each made through a recorded call. */
 function recordedHolders() {
   const made: string[] = [];
   const providers = appWideHolders().map((entry) => {
-    if ('value' in entry) throw new Error('The app-wide holders are made by the root, not given.');
-    const create = entry.create ?? (() => new (entry.type as new () => AnyBloc)());
     const recorded = () => {
       made.push(entry.type.name);
-      return create();
+      return make(entry);
     };
     return { type: entry.type, create: recorded };
   });
@@ -122,9 +132,7 @@ describe('the app-wide holders', () => {
     ['ChangeUserDataBloc', ChangeUserDataInitial],
     ['FilterConcertBloc', FilterConcertInitial],
   ])('%s starts in %O', async (name, initial) => {
-    const entry = appWideHolders().find((candidate) => candidate.type.name === name)!;
-    const holder =
-      'create' in entry && entry.create ? entry.create() : new (entry.type as new () => AnyBloc)();
+    const holder = make(appWideHolders().find((candidate) => candidate.type.name === name)!);
     expect(holder.state).toEqual(new (initial as new () => object)());
     expect(holder.state.constructor).toBe(initial);
     await holder.close();

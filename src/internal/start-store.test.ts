@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Genre } from '../models/lookups.ts';
-import { BoxLockedError, BoxStore, crc32 } from '../platform/store/index.ts';
+import { BoxLockedError, BoxStore } from '../platform/store/index.ts';
 import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
+import { unreadableFrame } from '../test/unreadable-frame.ts';
 import { documentsFolder, startBoxes, startStore } from './start-store.ts';
 
 let root: string;
@@ -33,18 +34,6 @@ async function start(): Promise<BoxStore> {
   return store;
 }
 
-// One frame under integer key 1 whose value's kind byte is `kind`.
-function frameWithKind(kind: number): Uint8Array {
-  const bytes = new Uint8Array(4 + 1 + 4 + 1 + 4);
-  const view = new DataView(bytes.buffer);
-  view.setUint32(0, bytes.length, true);
-  bytes[4] = 0;
-  view.setUint32(5, 1, true);
-  bytes[9] = kind;
-  view.setUint32(10, crc32(bytes.subarray(0, 10)), true);
-  return bytes;
-}
-
 describe('startStore', () => {
   it('creates the eleven start boxes empty on a first start', async () => {
     await start();
@@ -64,7 +53,7 @@ describe('startStore', () => {
     const first = await start();
     await (await first.openBox('movies')).put(5, new Genre({ id: 5, name: 'Drama' }));
     await first.close();
-    const damaged = frameWithKind(200); // no adapter has type id 168
+    const damaged = unreadableFrame();
     await writeFile(join(folder(), 'clips.box'), damaged);
 
     const store = await start();

@@ -39,7 +39,7 @@ function mountOver(props: Partial<CustomScaffoldProps>): NavigatorState {
 const backArrow = () => screen.getByRole('button', { name: 'Orqaga' });
 
 describe('CustomScaffold', () => {
-  it('shows the title in the app bar, and an empty one without a title', () => {
+  it('shows the title in the app bar', () => {
     mountOver({ title: 'Biz haqimizda' });
     expect(screen.getByRole('heading').textContent).toBe('Biz haqimizda');
   });

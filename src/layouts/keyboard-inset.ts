@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** How much of the window's bottom the on-screen keyboard covers, in CSS pixels (0 where it is unknown). */
-export function keyboardInset(view: Window = window): number {
+function keyboardInset(view: Window = window): number {
   const visual = view.visualViewport;
   if (!visual) return 0;
   return Math.max(0, Math.round(view.innerHeight - visual.height - visual.offsetTop));
@@ -11,7 +11,7 @@ export function keyboardInset(view: Window = window): number {
 export function useKeyboardInset(enabled: boolean): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
-    const visual = typeof window === 'undefined' ? null : window.visualViewport;
+    const visual = window.visualViewport;
     if (!enabled || !visual) {
       setInset(0);
       return;

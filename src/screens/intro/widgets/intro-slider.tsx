@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../core/asset-url.ts';
 import { AppConstants } from '../../../core/constants.ts';
 import { Curves } from '../../../core/curves.ts';
@@ -37,7 +37,6 @@ export function IntroSlider(props: IntroSliderProps) {
   const screen = useScreenSize();
   const [controller] = useState(() => new PageController({ initialPage: 0, viewportFraction }));
   useCloseOnUnmount(() => ({ close: () => controller.dispose() }));
-  const [currentIndex, setCurrentIndex] = useState(controller.initialPage);
   const lastIndex = slides.length - 1;
 
   const view = useRef<HTMLDivElement>(null);
@@ -47,9 +46,9 @@ export function IntroSlider(props: IntroSliderProps) {
     () => controller.setViewport(area.width, slides.length),
     [controller, area.width, slides.length],
   );
-  // The current slide is the one the page view is nearest to.
-  useEffect(() => controller.subscribe(() => setCurrentIndex(Math.round(controller.page))), [controller]);
   const page = usePageValue(controller);
+  // The current slide is the one the page view is nearest to.
+  const currentIndex = Math.round(page);
 
   const jumpToPage = (index: number) => void controller.animateToPage(index, moveDuration, Curves.easeIn);
   const onNextTap = () => jumpToPage(Math.round(controller.page) + 1);

@@ -52,11 +52,6 @@ export class PageController {
     return this.#extent > 0;
   }
 
-  /** One page's width in CSS pixels (0 before the view's width is known). */
-  get pageExtent(): number {
-    return this.#extent;
-  }
-
   /** Called by the view with its width and the number of pages. */
   setViewport(width: number, pageCount: number): void {
     const extent = width * this.viewportFraction;
