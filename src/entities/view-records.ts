@@ -1,5 +1,6 @@
 import type { PaymentMethods } from '../enums/payment-methods.ts';
 import type { ConcertTime } from '../models/concert.ts';
+import type { Alignment } from '../platform/navigator/index.ts';
 
 /*
  * Records that screens build for their own lists; immutable, never sent or stored, compared by identity.
@@ -20,12 +21,6 @@ export class PaymentMethod {
     this.icon = values.icon;
     this.method = values.method ?? null;
   }
-}
-
-/** A two-dimensional alignment: -1 is the start or top edge, 1 the end or bottom. */
-export interface Alignment {
-  readonly x: number;
-  readonly y: number;
 }
 
 /** One circle of the story-category row. */

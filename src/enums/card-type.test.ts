@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Content } from '../models/content.ts';
 import { decodeEnumeration } from '../models/json/index.ts';
 import { CardType } from './card-type.ts';
 
@@ -17,10 +18,11 @@ describe('CardType', () => {
   });
 
   it('reads a member from its name and writes it back the same', () => {
-    const member = decodeEnumeration('cardVieoClip', CardType);
-    expect(member).toBe(CardType.cardVieoClip);
-    expect(member?.name).toBe('cardVieoClip');
+    const title = Content.fromJson({ type: 'cardVieoClip' });
+    expect(title.type).toBe(CardType.cardVieoClip);
+    expect(title.toJson().type).toBe('cardVieoClip');
     expect(decodeEnumeration(null, CardType)).toBeNull();
+    expect(new Content().toJson().type).toBeNull();
   });
 
   it('prints as its type and name', () => {

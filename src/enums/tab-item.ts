@@ -8,9 +8,4 @@ export const TabItem = {
 export type TabItem = (typeof TabItem)[keyof typeof TabItem];
 
 /** The tabs in their order, which is the order of the shell's pages: a tab's position is its index here. */
-export const tabItems: readonly TabItem[] = [
-  TabItem.home,
-  TabItem.search,
-  TabItem.bookmarks,
-  TabItem.profile,
-];
+export const tabItems: readonly TabItem[] = Object.values(TabItem);

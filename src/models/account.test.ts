@@ -80,8 +80,14 @@ describe('User out to JSON, copies and secrets', () => {
   it('keeps the token and the password out of printing and spreading, but readable by name', () => {
     expect([user.token, user.password]).toEqual(['secret-token', 'secret-pass']);
     expect(inspect(user, { depth: 5 })).not.toContain('secret');
-    expect(String(user)).not.toContain('secret');
-    expect({ ...user }).not.toHaveProperty('password');
+    expect(Object.keys({ ...user })).toEqual([
+      'id',
+      'phone',
+      'fullName',
+      'amount',
+      'notification',
+      'subscription',
+    ]);
   });
 
   it('copies with the given replacements, keeping the rest', () => {

@@ -149,9 +149,9 @@ describe('store adapters', () => {
     'writes a %s (type id %i) with its indices in order and reads it back equal',
     (name, typeId, record, indices, changes) => {
       const bytes = encode(record);
-      const { typeByte, count } = layout(bytes);
-      expect([typeByte, count]).toEqual([typeId + 32, indices.length]);
-      expect(layout(bytes).indices).toEqual(indices);
+      const written = layout(bytes);
+      expect([written.typeByte, written.count]).toEqual([typeId + 32, indices.length]);
+      expect(written.indices).toEqual(indices);
       const read = decode(bytes);
       expect(read?.constructor.name).toBe(name);
       expect(recordTree(read)).toEqual({ ...(recordTree(record) as object), ...changes });

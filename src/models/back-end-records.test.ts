@@ -2,9 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { at, withTestServer } from '../../server/test-server.ts';
+import { withTestServer } from '../../server/test-server.ts';
 import { BoxStore } from '../platform/store/box-store.ts';
 import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
+import { dataOf, resultsOf } from '../services/service-client.ts';
 import { recordTree } from '../test/record-tree.ts';
 import { Subscription, Tariff, Ticket, User } from './account.ts';
 import { storeAdapters } from './adapters.ts';
@@ -12,7 +13,6 @@ import { Concert, PaginationOffsetConcert } from './concert.ts';
 import { Content } from './content.ts';
 import { FilterObject } from './filter.ts';
 import { Home, PaginationOffset } from './home.ts';
-import { decodeNestedList } from './json/index.ts';
 import { Bookmark, Seen } from './library.ts';
 import { Notification } from './notification.ts';
 import { Search, SearchTag } from './search.ts';
@@ -26,10 +26,6 @@ async function body(path: string, signedIn = true): Promise<unknown> {
   expect(answer.status, path).toBe(200);
   return answer.body;
 }
-
-/** A "results" list of the answer, decoded element by element (the back end sends no null elements). */
-const list = <T>(json: unknown, decode: (item: unknown) => T): T[] =>
-  (decodeNestedList(json, (item) => decode(item)) ?? []).filter((item): item is T => item !== null);
 
 let folder: string | undefined;
 afterEach(async () => {
@@ -64,7 +60,7 @@ const byId = <T extends { id: number | null }>(records: readonly T[]) =>
 
 describe('the local back end against the records', () => {
   it('sends a home payload that decodes with every record kind in it, and stores and reads back unchanged', async () => {
-    const home = Home.fromJson(at(await body('/v1/video/home'), 'data'));
+    const home = Home.fromJson(dataOf(await body('/v1/video/home')));
     const titles = [...home.movies!, ...home.serials!, ...home.clips!] as Content[];
     const concerts = [...home.concerts!, ...home.oldconcerts!] as Concert[];
     const unfinished = home.watching!.map((entry) => entry!.content!);
@@ -94,15 +90,15 @@ describe('the local back end against the records', () => {
   });
 
   it('sends a guest home without progress, and titles, concerts and pages that decode', async () => {
-    const guest = Home.fromJson(at(await body('/v1/video/home', false), 'data'));
+    const guest = Home.fromJson(dataOf(await body('/v1/video/home', false)));
     expect(guest.watching).toEqual([]);
     expect(guest.movies?.[0]?.saved).toBeNull();
 
-    const series = Content.fromJson(at(await body('/v1/video/serials/201'), 'data'));
+    const series = Content.fromJson(dataOf(await body('/v1/video/serials/201')));
     expect([series.seasonsCount, series.seriesCount, series.seasons?.length]).toEqual([2, 5, 2]);
-    const concert = Concert.fromJson(at(await body('/v1/concert/concerts/301'), 'data'));
+    const concert = Concert.fromJson(dataOf(await body('/v1/concert/concerts/301')));
     expect(concert.concertTimes?.map((showing) => showing?.id)).toEqual([3001, 3002, 3003, 3004]);
-    const recording = Concert.fromJson(at(await body('/v1/concert/oldconcerts/401'), 'data'));
+    const recording = Concert.fromJson(dataOf(await body('/v1/concert/oldconcerts/401')));
     expect([recording.isOld, recording.originalVideo?.file]).toEqual([true, expect.stringMatching(/^http/)]);
 
     const films = PaginationOffset.fromJson(await body('/v1/video/movies'));
@@ -119,10 +115,10 @@ describe('the local back end against the records', () => {
     );
     expect(second.subscription).toBe(false);
 
-    const stories = list(at(await body('/v1/video/stories'), 'results'), (item) => Story.fromJson(item));
+    const stories = resultsOf(await body('/v1/video/stories'), (item) => Story.fromJson(item));
     expect(new Set(stories.map((story) => story.category?.id))).toEqual(new Set([1, 2, 3, 4, 5]));
     expect(stories.every((story) => story.startTime instanceof Date)).toBe(true);
-    const notifications = list(at(await body('/v1/common/notifications'), 'results'), (item) =>
+    const notifications = resultsOf(await body('/v1/common/notifications'), (item) =>
       Notification.fromJson(item),
     );
     expect(notifications.length).toBeGreaterThan(0);
@@ -135,29 +131,27 @@ describe('the local back end against the records', () => {
   });
 
   it('sends tickets, bookmarks, history, tariffs, search hits, search words and filter values that decode', async () => {
-    const tickets = list(at(await body('/v1/concert/my-tickets'), 'results'), (item) =>
-      Ticket.fromJson(item),
-    );
+    const tickets = resultsOf(await body('/v1/concert/my-tickets'), (item) => Ticket.fromJson(item));
     expect(tickets.map((ticket) => ticket.concertTimeId)).toEqual([3004, 3001, 3002]);
     const onAir = tickets.find((ticket) => ticket.concertTimeId === 3001)!;
     expect([onAir.end, onAir.streamUrl]).toEqual([false, expect.stringMatching(/^http.*\.m3u8$/)]);
-    expect(Ticket.fromJson(at(await body('/v1/concert/my-tickets/3004'), 'data')).end).toBe(true);
+    expect(Ticket.fromJson(dataOf(await body('/v1/concert/my-tickets/3004'))).end).toBe(true);
 
-    const saved = Bookmark.fromJson(at(await body('/v1/video/saved'), 'data'));
+    const saved = Bookmark.fromJson(dataOf(await body('/v1/video/saved')));
     expect(saved.movies?.length).toBeGreaterThan(0);
-    const seen = Seen.fromJson(at(await body('/v1/video/seen'), 'data'));
+    const seen = Seen.fromJson(dataOf(await body('/v1/video/seen')));
     expect(seen.serials?.[0]?.serial?.id).toEqual(expect.any(Number));
 
-    const tariffs = list(at(await body('/v1/common/tariffs'), 'results'), (item) => Tariff.fromJson(item));
+    const tariffs = resultsOf(await body('/v1/common/tariffs'), (item) => Tariff.fromJson(item));
     expect(tariffs.map((tariff) => tariff.id)).toEqual([1, 2, 3]);
-    const hits = list(at(await body('/v1/video/home?search='), 'results'), (item) => Search.fromJson(item));
+    const hits = resultsOf(await body('/v1/video/home?search='), (item) => Search.fromJson(item));
     expect(new Set(hits.map((hit) => hit.kind))).toEqual(
       new Set(['movies', 'serials', 'clips', 'concerts', 'oldconcerts']),
     );
-    expect(
-      list(at(await body('/v1/common/search-texts'), 'results'), (item) => SearchTag.fromJson(item)),
-    ).not.toEqual([]);
-    const genres = list(at(await body('/v1/video/genres'), 'results'), (item) => FilterObject.fromJson(item));
+    expect(resultsOf(await body('/v1/common/search-texts'), (item) => SearchTag.fromJson(item))).not.toEqual(
+      [],
+    );
+    const genres = resultsOf(await body('/v1/video/genres'), (item) => FilterObject.fromJson(item));
     expect(genres).toHaveLength(7);
   });
 });

@@ -34,7 +34,11 @@ describe('Content from JSON', () => {
       { episode_count: 12, season_count: 2 },
       { seriesCount: 12, seasonsCount: 2 },
     ],
-    ['counts spelt after the fields ignored', { series_count: 12, seasons_count: 2 }, { seriesCount: null }],
+    [
+      'counts spelt after the fields ignored',
+      { series_count: 12, seasons_count: 2 },
+      { seriesCount: null, seasonsCount: null },
+    ],
     ['the kind text under "reqPath"', { reqPath: 'serials' }, { reqPath: 'serials' }],
   ])('decodes %s', (_case, json, expected) => {
     expect(Content.fromJson(json)).toMatchObject(expected);

@@ -1,4 +1,4 @@
-import { JsonFormatError, JsonTypeError } from './json/index.ts';
+import { decodeText, JsonFormatError, JsonTypeError } from './json/index.ts';
 import { deepFieldValues, defineRecord, field, RecordAdapter } from './record/index.ts';
 
 /** "pk" of a notification: an integer, or a text of a decimal integer (push data sends it so). */
@@ -11,9 +11,7 @@ function tryToInt(value: unknown): number {
 
 /** "seen_time": seen when it is a non-empty text; absent, null or "" is unseen. */
 function setSeen(value: unknown): boolean {
-  if (value == null) return false;
-  if (typeof value !== 'string') throw JsonTypeError.expected('a text', value);
-  return value !== '';
+  return (decodeText(value) ?? '') !== '';
 }
 
 /**

@@ -1,5 +1,6 @@
+import type { JsonObject as Json } from '../models/json/index.ts';
+
 // Test-only JSON in the shapes the back end sends, built by small factories; `overrides` replace keys.
-type Json = Record<string, unknown>;
 
 export const genreJson = (pk = 1, name = 'Drama'): Json => ({ pk, name });
 
@@ -63,7 +64,7 @@ export const episodeJson = (pk = 2101, overrides: Json = {}): Json => ({
   episode_num: 1,
   original_video: originalVideoJson(),
   video_formats: [videoFormatJson(pk * 10 + 1, 144)],
-  cover: `/media/posters/still-1.svg`,
+  cover: '/media/posters/still-1.svg',
   duration: 6,
   watching: watchJson({ pk: pk + 1, episode_id: pk, season_id: 2001 }),
   ...overrides,
