@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app.ts';
 import { readConfig, type ServerConfig } from '../../server/config.ts';
 import type { LoggedRequest, OneTimeAnswer } from '../../server/control.ts';
+import { startBoxes } from '../internal/start-store.ts';
 import { storeAdapters } from '../models/adapters.ts';
 import { FakePushClient, setPushClient } from '../platform/push/index.ts';
 import { MemorySecureStorage, setSecureStorage } from '../platform/secure-storage/index.ts';
@@ -17,18 +18,7 @@ import { Langs, serviceLocator, setupLocator } from '../services/service-locator
 import { deadPort } from './dead-port.ts';
 
 /** Every box the client uses, emptied before each test. */
-const boxes = [
-  'token',
-  'user',
-  'notification',
-  'movies',
-  'serials',
-  'clips',
-  'moviesdetails',
-  'serialsdetails',
-  'clipsdetails',
-  'stories',
-] as const;
+const boxes = ['token', 'user', ...startBoxes];
 
 export interface ServiceBackEnd {
   /** The back end's origin ("http://127.0.0.1:port"). */
@@ -39,7 +29,7 @@ export interface ServiceBackEnd {
   store: BoxStore;
   secureStorage: MemorySecureStorage;
   push: FakePushClient;
-  /** Queues a one-time answer; `path` is under "/api" unless it starts with "/__test" or "/services". */
+  /** Queues a one-time answer; `path` is under "/api" unless it starts with "/__test", "/services" or "/payme". */
   answerOnce(answer: OneTimeAnswer): Promise<void>;
   /** The requests the back end got since the test began (control routes and `signIn` left out). */
   requests(): Promise<LoggedRequest[]>;
