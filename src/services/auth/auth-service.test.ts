@@ -21,7 +21,7 @@ afterEach(async () => {
   const stored = await HiveService.readTokenFromBox();
   const printed = [...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls];
   const text = printed.flat().map(String).join('\n');
-  for (const secret of [...tokens, stored ?? demo().password, demo().password])
+  for (const secret of [...tokens, ...(stored ? [stored] : []), demo().password])
     expect(text).not.toContain(secret);
   tokens.length = 0;
   vi.restoreAllMocks();
@@ -159,6 +159,10 @@ describe('the status sequence at start', () => {
     const seen: AuthenticationStatus[] = [];
     for await (const status of service.status) seen.push(status);
     expect(seen).toEqual([unauthenticated, unauthenticated]);
+    // The restore and the removal each name what is stored: wait for both, so the removal ends in this test.
+    await vi.waitFor(() =>
+      expect(vi.mocked(console.log).mock.calls).toEqual([['Stored user: null'], ['Stored user: null']]),
+    );
   });
 });
 
