@@ -7,14 +7,17 @@ import { buildServer } from '../../server/app.ts';
 import { readConfig, type ServerConfig } from '../../server/config.ts';
 import type { LoggedRequest, OneTimeAnswer } from '../../server/control.ts';
 import { startBoxes } from '../internal/start-store.ts';
+import { User } from '../models/account.ts';
 import { storeAdapters } from '../models/adapters.ts';
 import { FakePushClient, setPushClient } from '../platform/push/index.ts';
 import { MemorySecureStorage, setSecureStorage } from '../platform/secure-storage/index.ts';
 import { BoxLockedError, BoxStore } from '../platform/store/index.ts';
 import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
+import { credentialEntries } from '../services/auth/auth-service.ts';
 import { HiveService, setHiveStore } from '../services/hive/hive-service.ts';
 import { setServiceOptions } from '../services/service-client.ts';
 import { Langs, serviceLocator, setupLocator } from '../services/service-locator.ts';
+import { userJson } from './catalog-json.ts';
 import { deadPort } from './dead-port.ts';
 
 /** Every box the client uses, emptied before each test. */
@@ -39,6 +42,12 @@ export interface ServiceBackEnd {
   signIn(phone?: string, password?: string): Promise<string>;
   /** Signs in and stores the token, as a sign-in would. */
   storeToken(phone?: string, password?: string): Promise<string>;
+  /**
+   * Stores what an earlier run's sign-in left: `token`, the demo viewer's user with it and, unless
+   * `credentials` is null, the phone number and password (the demo viewer's by default) in the protected
+   * storage.
+   */
+  storeSignIn(token: string, credentials?: { phone: string; password: string } | null): Promise<void>;
   /** The last SMS code the back end sent to `phone`. */
   lastCode(phone: string): Promise<string>;
   /** Points the services at the back end with these time-outs (2 s each by default). */
@@ -117,6 +126,20 @@ export function withServiceBackEnd(): ServiceBackEnd {
     const token = await backEnd.signIn(phone, password);
     await HiveService.writeTokenToBox(token);
     return token;
+  };
+
+  backEnd.storeSignIn = async (
+    token,
+    credentials = { phone: config.demoPhone, password: config.demoPassword },
+  ) => {
+    await HiveService.writeTokenToBox(token);
+    await HiveService.writeUserToBox(
+      User.fromJson(userJson({ phone: config.demoPhone })).copyWith({ token }),
+    );
+    if (credentials) {
+      await backEnd.secureStorage.write(credentialEntries.phone, credentials.phone);
+      await backEnd.secureStorage.write(credentialEntries.password, credentials.password);
+    }
   };
 
   backEnd.lastCode = async (phone) =>

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../models/account.ts';
 import { userJson } from '../../test/catalog-json.ts';
 import { withServiceBackEnd } from '../../test/service-back-end.ts';
 import { HiveService } from '../hive/hive-service.ts';
@@ -35,14 +34,7 @@ async function storedSignIn(
 ): Promise<string> {
   const token = await backEnd.signIn();
   tokens.push(token);
-  await HiveService.writeTokenToBox(token);
-  await HiveService.writeUserToBox(
-    User.fromJson(userJson({ pk: 1001, phone: demo().phone })).copyWith({ token }),
-  );
-  if (credentials) {
-    await backEnd.secureStorage.write(credentialEntries.phone, credentials.phone);
-    await backEnd.secureStorage.write(credentialEntries.password, credentials.password);
-  }
+  await backEnd.storeSignIn(token, credentials);
   return token;
 }
 
