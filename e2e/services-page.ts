@@ -2,6 +2,7 @@
 // store of its own), for browser tests that need a stored sign-in or a service call.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { readConfig } from '../server/config.ts';
 import type * as Check from './entries/services-check.ts';
 import { loadModuleEntry } from './harness.ts';
 
@@ -12,7 +13,9 @@ declare global {
   }
 }
 
-export const demo = { phone: '998901234567', password: 'demo12345' };
+const { demoPhone, demoPassword } = readConfig({});
+/** The seeded demo viewer of the back end the harness starts. */
+export const demo = { phone: demoPhone, password: demoPassword };
 
 /** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
 export async function open(page: Page, url: string): Promise<void> {

@@ -1,5 +1,5 @@
-// Loaded into the app's page by the browser tests: the back-end services over the app's own store (OPFS),
-// protected storage (WebCrypto) and push client, started the way start-up starts them.
+// Loaded by the browser tests into a page of the back end's origin: the back-end services over that origin's
+// store (OPFS), protected storage (WebCrypto) and push client, the store started as start-up starts it.
 import { startStore } from '../../src/internal/start-store.ts';
 import { getSecureStorage } from '../../src/platform/secure-storage/index.ts';
 import { OpfsFileStorage, Store } from '../../src/platform/store/index.ts';

@@ -6,29 +6,22 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app.ts';
 import { readConfig, type ServerConfig } from '../../server/config.ts';
 import type { LoggedRequest, OneTimeAnswer } from '../../server/control.ts';
+import { startBoxes } from '../internal/start-store.ts';
+import { User } from '../models/account.ts';
 import { storeAdapters } from '../models/adapters.ts';
 import { FakePushClient, setPushClient } from '../platform/push/index.ts';
 import { MemorySecureStorage, setSecureStorage } from '../platform/secure-storage/index.ts';
 import { BoxLockedError, BoxStore } from '../platform/store/index.ts';
 import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
+import { credentialEntries } from '../services/auth/auth-service.ts';
 import { HiveService, setHiveStore } from '../services/hive/hive-service.ts';
 import { setServiceOptions } from '../services/service-client.ts';
 import { Langs, serviceLocator, setupLocator } from '../services/service-locator.ts';
+import { userJson } from './catalog-json.ts';
 import { deadPort } from './dead-port.ts';
 
 /** Every box the client uses, emptied before each test. */
-const boxes = [
-  'token',
-  'user',
-  'notification',
-  'movies',
-  'serials',
-  'clips',
-  'moviesdetails',
-  'serialsdetails',
-  'clipsdetails',
-  'stories',
-] as const;
+const boxes = ['token', 'user', ...startBoxes];
 
 export interface ServiceBackEnd {
   /** The back end's origin ("http://127.0.0.1:port"). */
@@ -39,7 +32,7 @@ export interface ServiceBackEnd {
   store: BoxStore;
   secureStorage: MemorySecureStorage;
   push: FakePushClient;
-  /** Queues a one-time answer; `path` is under "/api" unless it starts with "/__test" or "/services". */
+  /** Queues a one-time answer; `path` is under "/api" unless it starts with "/__test", "/services" or "/payme". */
   answerOnce(answer: OneTimeAnswer): Promise<void>;
   /** The requests the back end got since the test began (control routes and `signIn` left out). */
   requests(): Promise<LoggedRequest[]>;
@@ -49,6 +42,12 @@ export interface ServiceBackEnd {
   signIn(phone?: string, password?: string): Promise<string>;
   /** Signs in and stores the token, as a sign-in would. */
   storeToken(phone?: string, password?: string): Promise<string>;
+  /**
+   * Stores what an earlier run's sign-in left: `token`, the demo viewer's user with it and, unless
+   * `credentials` is null, the phone number and password (the demo viewer's by default) in the protected
+   * storage.
+   */
+  storeSignIn(token: string, credentials?: { phone: string; password: string } | null): Promise<void>;
   /** The last SMS code the back end sent to `phone`. */
   lastCode(phone: string): Promise<string>;
   /** Points the services at the back end with these time-outs (2 s each by default). */
@@ -127,6 +126,20 @@ export function withServiceBackEnd(): ServiceBackEnd {
     const token = await backEnd.signIn(phone, password);
     await HiveService.writeTokenToBox(token);
     return token;
+  };
+
+  backEnd.storeSignIn = async (
+    token,
+    credentials = { phone: config.demoPhone, password: config.demoPassword },
+  ) => {
+    await HiveService.writeTokenToBox(token);
+    await HiveService.writeUserToBox(
+      User.fromJson(userJson({ phone: config.demoPhone })).copyWith({ token }),
+    );
+    if (credentials) {
+      await backEnd.secureStorage.write(credentialEntries.phone, credentials.phone);
+      await backEnd.secureStorage.write(credentialEntries.password, credentials.password);
+    }
   };
 
   backEnd.lastCode = async (phone) =>

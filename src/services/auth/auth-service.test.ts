@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../models/account.ts';
 import { userJson } from '../../test/catalog-json.ts';
 import { withServiceBackEnd } from '../../test/service-back-end.ts';
 import { HiveService } from '../hive/hive-service.ts';
@@ -21,7 +20,7 @@ afterEach(async () => {
   const stored = await HiveService.readTokenFromBox();
   const printed = [...vi.mocked(console.error).mock.calls, ...vi.mocked(console.log).mock.calls];
   const text = printed.flat().map(String).join('\n');
-  for (const secret of [...tokens, stored ?? demo().password, demo().password])
+  for (const secret of [...tokens, ...(stored ? [stored] : []), demo().password])
     expect(text).not.toContain(secret);
   tokens.length = 0;
   vi.restoreAllMocks();
@@ -35,14 +34,7 @@ async function storedSignIn(
 ): Promise<string> {
   const token = await backEnd.signIn();
   tokens.push(token);
-  await HiveService.writeTokenToBox(token);
-  await HiveService.writeUserToBox(
-    User.fromJson(userJson({ pk: 1001, phone: demo().phone })).copyWith({ token }),
-  );
-  if (credentials) {
-    await backEnd.secureStorage.write(credentialEntries.phone, credentials.phone);
-    await backEnd.secureStorage.write(credentialEntries.password, credentials.password);
-  }
+  await backEnd.storeSignIn(token, credentials);
   return token;
 }
 
@@ -159,6 +151,10 @@ describe('the status sequence at start', () => {
     const seen: AuthenticationStatus[] = [];
     for await (const status of service.status) seen.push(status);
     expect(seen).toEqual([unauthenticated, unauthenticated]);
+    // The restore and the removal each name what is stored: wait for both, so the removal ends in this test.
+    await vi.waitFor(() =>
+      expect(vi.mocked(console.log).mock.calls).toEqual([['Stored user: null'], ['Stored user: null']]),
+    );
   });
 });
 

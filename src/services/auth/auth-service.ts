@@ -6,6 +6,7 @@ import { getSecureStorage } from '../../platform/secure-storage/index.ts';
 import { HiveService } from '../hive/hive-service.ts';
 import { OneSignalService } from '../onesignal/onesignal-service.ts';
 import { bodyObject, privateClient } from '../service-client.ts';
+import { unawaited } from '../unawaited.ts';
 import { AuthenticationStatus } from './authentication-status.ts';
 import { StatusChannel } from './status-channel.ts';
 
@@ -29,11 +30,6 @@ function decodeSignIn(data: unknown): { token: string; user: User } {
   if (typeof token !== 'string') throw new TypeError('The sign-in answer has no text "token".');
   if (!isJsonObject(body.user)) throw new TypeError('The sign-in answer has no object "user".');
   return { token, user: User.fromJson(body.user).copyWith({ token }) };
-}
-
-/** Starts a write nobody waits for; its failure is printed. */
-function started(write: Promise<unknown>, what: string): void {
-  write.catch((error: unknown) => printError(`AuthenticationService: ${what}`, error));
 }
 
 /**
@@ -114,9 +110,12 @@ export class AuthenticationService {
     }
     if (answer.status !== 200) throw new Error(`The sign-in was answered with status ${answer.status}.`);
     const { token, user } = decodeSignIn(answer.data);
-    started(HiveService.writeTokenToBox(token), 'storing the token');
-    started(this.saveUserToHive(user), 'storing the user');
-    started(this.#keepCredentials(args.phone ?? null, args.password ?? null), 'storing the credentials');
+    unawaited(HiveService.writeTokenToBox(token), 'AuthenticationService: storing the token');
+    unawaited(this.saveUserToHive(user), 'AuthenticationService: storing the user');
+    unawaited(
+      this.#keepCredentials(args.phone ?? null, args.password ?? null),
+      'AuthenticationService: storing the credentials',
+    );
     this.#channel.add(AuthenticationStatus.authenticated);
     return null;
   }

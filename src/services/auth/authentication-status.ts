@@ -6,12 +6,6 @@ export class AuthenticationStatus {
   static readonly unknown = new AuthenticationStatus(0, 'unknown');
   static readonly authenticated = new AuthenticationStatus(1, 'authenticated');
   static readonly unauthenticated = new AuthenticationStatus(2, 'unauthenticated');
-  /** The members in index order. */
-  static readonly values: readonly AuthenticationStatus[] = [
-    AuthenticationStatus.unknown,
-    AuthenticationStatus.authenticated,
-    AuthenticationStatus.unauthenticated,
-  ];
 
   private constructor(
     readonly index: number,

@@ -11,10 +11,6 @@ export class StatusChannel<T> implements AsyncIterable<T> {
   #listening = false;
   #pending: ((result: IteratorResult<T, undefined>) => void) | undefined;
 
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
   /** Queues `value` for the listener; dropped once the channel is closed. */
   add(value: T): void {
     if (this.#closed) return;

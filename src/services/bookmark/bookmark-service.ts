@@ -68,11 +68,8 @@ export class BookmarkService {
   async #change(operation: string, method: HttpMethod, path: () => string, body?: unknown): Promise<boolean> {
     const headers = await alwaysBearer();
     return orFailure(`BookmarkService.${operation}`, false, async () => {
-      const { status } = await client().request(
-        method,
-        path(),
-        body === undefined ? { headers } : { headers, body },
-      );
+      // An absent body sends none.
+      const { status } = await client().request(method, path(), { headers, body });
       return status === 200;
     });
   }

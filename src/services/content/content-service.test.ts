@@ -127,7 +127,6 @@ describe('paths from record data', () => {
     ['getMoreContents', () => service.getMoreContents('')],
     ['getContents', () => service.getContents('stories')],
   ])('%s refuses a kind that is not one of the five, sending nothing', async (_name, call) => {
-    await HiveService.writeAllBox([], 'stories');
     expect(await call()).toBeNull();
     expect(await backEnd.requests()).toEqual([]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no request is sent'));

@@ -1,9 +1,9 @@
-import { printError } from '../../core/print.ts';
 import { User } from '../../models/account.ts';
 import type { Content } from '../../models/content.ts';
 import { Notification } from '../../models/notification.ts';
 import { defaultInstance } from '../../platform/locator/default-instance.ts';
 import { type Box, type BoxKey, type BoxStore, Store } from '../../platform/store/index.ts';
+import { unawaited } from '../unawaited.ts';
 import { openOrSetAside } from './open-box.ts';
 
 /**
@@ -30,11 +30,6 @@ const open = <V>(name: string): Promise<Box<V>> => openOrSetAside<V>(getHiveStor
 function keyOf(item: WithId): BoxKey {
   if (!Number.isSafeInteger(item.id)) throw new Error('A record without an integer id cannot be stored.');
   return item.id as number;
-}
-
-/** A write that nobody waits for still reports its failure. */
-function unawaited(write: Promise<unknown>, box: string): void {
-  write.catch((error: unknown) => printError(`Local store: writing to "${box}"`, error));
 }
 
 /**
@@ -91,7 +86,10 @@ export class HiveService {
   static async setViewByIdNotification(id: number): Promise<void> {
     const stored = (await open<unknown>('notification')).get(id);
     if (stored instanceof Notification)
-      unawaited(HiveService.writeNotificationToBox(stored.copyWith({ seen: true })), 'notification');
+      unawaited(
+        HiveService.writeNotificationToBox(stored.copyWith({ seen: true })),
+        'Local store: writing to "notification"',
+      );
   }
 
   /** True when a stored notification has its seen flag false. */
@@ -112,7 +110,7 @@ export class HiveService {
   static async writeAllBox(items: readonly WithId[], boxName: string): Promise<void> {
     const box = await open<WithId>(boxName);
     const entries = items.map((item) => [keyOf(item), item] as const);
-    unawaited(box.putAll(entries), boxName);
+    unawaited(box.putAll(entries), `Local store: writing to "${boxName}"`);
   }
 
   /** Every value of `boxName`, in ascending key order; empty for an empty box. */

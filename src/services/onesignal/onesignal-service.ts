@@ -2,8 +2,8 @@ import { printError } from '../../core/print.ts';
 import { getPushClient } from '../../platform/push/index.ts';
 
 /** How often the push client is asked for an id that has not arrived yet, and the pause between asks. */
-export const playerIdTries = 5;
-export const playerIdPauseMs = 100;
+const playerIdTries = 5;
+const playerIdPauseMs = 100;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

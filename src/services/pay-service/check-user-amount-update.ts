@@ -97,17 +97,7 @@ export class PaymentUpdate {
     amount?: string | null;
     window?: ExternalWindow;
   } = {}): Promise<boolean> {
-    const page = window ?? preparePaymentWindow();
-    let shown = false;
-    try {
-      const url = await this.getPaymelaunchUrl(parseAmount(amount));
-      if (!url || !isPaymentPageAddress(url)) return false;
-      await this.#noteStartBalance();
-      shown = page.navigate(url);
-      return shown;
-    } finally {
-      if (!shown) page.close();
-    }
+    return this.#show(window, () => this.getPaymelaunchUrl(parseAmount(amount)));
   }
 
   /**
@@ -127,20 +117,12 @@ export class PaymentUpdate {
       window?.close();
       return false;
     }
-    const page = window ?? preparePaymentWindow();
-    let shown = false;
-    try {
+    return this.#show(window, async () => {
       const user = await HiveService.readUserFromBox();
       if (!user || !Number.isSafeInteger(user.id))
         throw new Error('No signed-in user is stored: the Click page needs the account id.');
-      const url = this.clickAddress(amount, user.id as number);
-      if (!isPaymentPageAddress(url)) return false;
-      await this.#noteStartBalance();
-      shown = page.navigate(url);
-      return shown;
-    } finally {
-      if (!shown) page.close();
-    }
+      return this.clickAddress(amount, user.id as number);
+    });
   }
 
   /** The Click page's address for `amount` and the account `userId`, the query members in their order. */
@@ -172,7 +154,21 @@ export class PaymentUpdate {
     return true;
   }
 
-  async #noteStartBalance(): Promise<void> {
-    this.#startBalance = (await this.userService.getUser()).amount;
+  /**
+   * Points `window` (made now when not given) at the address `address` gives, once the balance to compare
+   * with is noted. An absent or unopenable address, a refused window or a failure closes the window.
+   */
+  async #show(window: ExternalWindow | undefined, address: () => Promise<string | null>): Promise<boolean> {
+    const page = window ?? preparePaymentWindow();
+    let shown = false;
+    try {
+      const url = await address();
+      if (!url || !isPaymentPageAddress(url)) return false;
+      this.#startBalance = (await this.userService.getUser()).amount;
+      shown = page.navigate(url);
+      return shown;
+    } finally {
+      if (!shown) page.close();
+    }
   }
 }

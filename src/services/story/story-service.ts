@@ -2,6 +2,7 @@ import { printError } from '../../core/print.ts';
 import { Story } from '../../models/story.ts';
 import { HiveService } from '../hive/hive-service.ts';
 import { bearerWhenStored, orFailure, privateClient, resultsOf } from '../service-client.ts';
+import { unawaited } from '../unawaited.ts';
 
 const client = privateClient();
 
@@ -14,9 +15,7 @@ export class StoryService {
    */
   async getStories(): Promise<Story[] | null> {
     const headers = await bearerWhenStored();
-    HiveService.removeAll('stories').catch((error: unknown) =>
-      printError('StoryService.getStories: emptying the stories', error),
-    );
+    unawaited(HiveService.removeAll('stories'), 'StoryService.getStories: emptying the stories');
     const stories = await orFailure('StoryService.getStories', null, async () => {
       const { status, data } = await client().get('/v1/video/stories', { headers });
       return status === 200 ? resultsOf(data, (json) => Story.fromJson(json)) : null;

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../models/account.ts';
 import { blocTest } from '../../../platform/bloc/testing.ts';
-import { AuthenticationService, credentialEntries } from '../../../services/auth/auth-service.ts';
+import { AuthenticationService } from '../../../services/auth/auth-service.ts';
 import { AuthenticationStatus } from '../../../services/auth/authentication-status.ts';
 import { StatusChannel } from '../../../services/auth/status-channel.ts';
-import { HiveService } from '../../../services/hive/hive-service.ts';
 import { UserService } from '../../../services/user/user-service.ts';
 import { userJson } from '../../../test/catalog-json.ts';
 import { withServiceBackEnd } from '../../../test/service-back-end.ts';
@@ -188,13 +187,6 @@ describe('AuthenticationBloc', () => {
 describe('AuthenticationBloc with the real services', () => {
   const backEnd = withServiceBackEnd();
 
-  async function storedSignIn(token: string): Promise<void> {
-    await HiveService.writeTokenToBox(token);
-    await HiveService.writeUserToBox(User.fromJson(userJson({ pk: 1001 })).copyWith({ token }));
-    await backEnd.secureStorage.write(credentialEntries.phone, backEnd.config.demoPhone);
-    await backEnd.secureStorage.write(credentialEntries.password, backEnd.config.demoPassword);
-  }
-
   /** Builds the holder as the root does and waits for the start to settle. */
   async function started(): Promise<AuthenticationState[]> {
     const states: AuthenticationState[] = [];
@@ -218,7 +210,7 @@ describe('AuthenticationBloc with the real services', () => {
   });
 
   it('with a stored sign-in the back end accepts fetches the account twice and is signed in', async () => {
-    await storedSignIn(await backEnd.signIn());
+    await backEnd.storeSignIn(await backEnd.signIn());
     const states = await started();
     expect(states.map((state) => [state.status, state.user?.id])).toEqual([[authenticated, 1001]]);
     expect(await accountFetches()).toBe(2);
@@ -230,14 +222,14 @@ describe('AuthenticationBloc with the real services', () => {
   ])(
     'with a renewed sign-in refused (400), follows the account: the back end %s',
     async (_name, valid, status) => {
-      await storedSignIn(valid ? await backEnd.signIn() : 'stale-token');
+      await backEnd.storeSignIn(valid ? await backEnd.signIn() : 'stale-token');
       await backEnd.answerOnce({ method: 'POST', path: '/v1/common/login', status: 400, body: {} });
       expect((await started()).map((state) => state.status)).toEqual([status]);
     },
   );
 
   it('with a stored sign-in and no network is unauthenticated', async () => {
-    await storedSignIn(await backEnd.signIn());
+    await backEnd.storeSignIn(await backEnd.signIn());
     await backEnd.goOffline();
     expect(await started()).toEqual([AuthenticationState.unauthenticated()]);
   });
