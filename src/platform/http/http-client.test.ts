@@ -61,12 +61,12 @@ describe('HttpClient answers', () => {
   });
 
   it.each([
-    ['400 with JSON', 400, { detail: 'wrong password' }, { detail: 'wrong password' }],
-    ['400 with plain text', 400, 'Bad request', 'Bad request'],
-    ['401', 401, { detail: 'no token' }, { detail: 'no token' }],
-    ['500 with a body that is not the JSON it claims', 500, 'oops{', 'oops{'],
-  ])('raises %s with the answer', async (_name, status, body, data) => {
-    await answerOnce({ status, body, ...(body === 'oops{' ? { contentType: 'application/json' } : {}) });
+    ['400 with JSON', 400, { detail: 'wrong password' }, undefined, { detail: 'wrong password' }],
+    ['400 with plain text', 400, 'Bad request', undefined, 'Bad request'],
+    ['401', 401, { detail: 'no token' }, undefined, { detail: 'no token' }],
+    ['500 with a body that is not the JSON it claims', 500, 'oops{', 'application/json', 'oops{'],
+  ])('raises %s with the answer', async (_name, status, body, contentType, data) => {
+    await answerOnce({ status, body, ...(contentType ? { contentType } : {}) });
     const error = await failure(client().get('/echo'));
     expect([error.kind, error.status, error.response?.data]).toEqual(['status', status, data]);
     expect(error.message).toBe(`GET /echo failed with status ${status}`);

@@ -1,4 +1,4 @@
-import { describeAddress, HttpError, type HttpResponse } from './http-error.ts';
+import { describeAddress, HttpError, type HttpResponse, isFullAddress } from './http-error.ts';
 import { exchange, type Timeouts } from './transport.ts';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -99,7 +99,7 @@ export class HttpClient {
   }
 
   #address(path: string): string {
-    return /^[a-z][a-z\d+.-]*:/i.test(path) ? path : this.options.baseUrl + path;
+    return isFullAddress(path) ? path : this.options.baseUrl + path;
   }
 }
 

@@ -39,10 +39,13 @@ export class HttpError extends Error {
   }
 }
 
+/** True for an address with its own scheme ("https://…"), which no base address goes before. */
+export const isFullAddress = (address: string): boolean => /^[a-z][a-z\d+.-]*:/i.test(address);
+
 /** The part of an address that errors may name: no query, fragment or credentials. */
 export function describeAddress(address: string): string {
   const plain = address.split(/[?#]/, 1)[0] ?? address;
-  if (!/^[a-z][a-z\d+.-]*:/i.test(plain)) return plain;
+  if (!isFullAddress(plain)) return plain;
   try {
     const url = new URL(plain);
     return url.origin + url.pathname;

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useTranslation } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { shippedTranslations } from '../../test/localized.tsx';
 import { Localization } from './localization.ts';
 import { LocalizationProvider, useLocale } from './localization-provider.tsx';
 import { rememberedLocaleKey, supportedLocales } from './settings.ts';
@@ -134,18 +133,12 @@ describe('LocalizationProvider', () => {
 
 describe('the shipped translation files', () => {
   it.each(supportedLocales)('%s.json is a JSON object', (locale) => {
-    const text = readFileSync(join(process.cwd(), 'public/resources/langs', `${locale}.json`), 'utf8');
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = shippedTranslations(locale);
     expect(typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)).toBe(true);
   });
 
   it('give every key a text in both locales', () => {
-    const [uz, ru] = supportedLocales.map(
-      (locale) =>
-        JSON.parse(
-          readFileSync(join(process.cwd(), 'public/resources/langs', `${locale}.json`), 'utf8'),
-        ) as Record<string, unknown>,
-    );
+    const [uz, ru] = supportedLocales.map(shippedTranslations);
     expect(Object.keys(ru!).sort()).toEqual(Object.keys(uz!).sort());
     const blank = Object.entries({ ...uz, ...ru }).filter(
       ([, text]) => typeof text !== 'string' || !text.trim(),

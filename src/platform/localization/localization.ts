@@ -33,7 +33,6 @@ export interface LocalizationOptions {
  */
 export class Localization {
   readonly i18n: i18n = i18next.createInstance();
-  readonly supportedLocales = supportedLocales;
   readonly #load: TranslationLoader;
   readonly #store: LocaleStore | undefined;
   readonly #listeners = new ListenerSet<[]>('Localization listener');

@@ -1,5 +1,5 @@
 import { shownDuration } from './motion.ts';
-import type { Layer } from './navigator-state.ts';
+import { isPresent, type Layer } from './navigator-state.ts';
 import type { RouteTransition } from './route.ts';
 
 /** How one layer of a navigator is drawn. */
@@ -16,17 +16,12 @@ export interface LayerLayout {
   readonly duration: number;
 }
 
-const isPresent = (layer: Layer) => layer.status === 'entering' || layer.status === 'idle';
-
 /**
  * Lays out a navigator's layers, bottom first. A route hides what lies below it once it is opaque and its
  * push has finished; a route entering or exiting, and a see-through one, leave the layers below painted.
  */
 export function layOutLayers(layers: readonly Layer[]): LayerLayout[] {
-  let top = -1;
-  layers.forEach((layer, index) => {
-    if (isPresent(layer)) top = index;
-  });
+  const top = layers.findLastIndex(isPresent);
   const layouts: LayerLayout[] = [];
   let covered = false;
   for (let index = layers.length - 1; index >= 0; index--) {

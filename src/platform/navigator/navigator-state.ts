@@ -1,4 +1,5 @@
 import { printError } from '../../core/print.ts';
+import { ListenerSet } from '../shared/listener-set.ts';
 import { initialRouteNames } from './initial-routes.ts';
 import { shownDuration } from './motion.ts';
 import type { Route, RouteSettings } from './route.ts';
@@ -30,7 +31,9 @@ interface Entry {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-const isPresent = (entry: Entry) => entry.status === 'entering' || entry.status === 'idle';
+/** On the stack: entering or idle, not on its way out. */
+export const isPresent = (layer: { readonly status: LayerStatus }) =>
+  layer.status === 'entering' || layer.status === 'idle';
 
 /** Points at a mounted navigator from outside the view tree (the root's listener, the shell's back rule). */
 export interface NavigatorKey {
@@ -54,7 +57,7 @@ export function routeNamed(name: string): RoutePredicate {
 export class NavigatorState {
   #entries: Entry[] = [];
   #layers: readonly Layer[] = [];
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet<[]>('Navigator listener');
   #generate: RouteGenerator;
 
   constructor(generate: RouteGenerator, initialRoute = '/') {
@@ -199,12 +202,7 @@ export class NavigatorState {
   }
 
   /** For `useSyncExternalStore`: called after every change of the stack or of a route's pop handling. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   /** The layers to draw, bottom first: the stack plus the routes still on their way out. */
   readonly getLayers = (): readonly Layer[] => this.#layers;
@@ -216,7 +214,7 @@ export class NavigatorState {
 
   /** A route's local history or will-pop handlers changed. Used by `Route`. */
   routeChanged(): void {
-    this.#emit();
+    this.#listeners.notify();
   }
 
   #initialRoutes(initialRoute: string): Route[] {
@@ -316,10 +314,6 @@ export class NavigatorState {
 
   #changed(): void {
     this.#layers = this.#entries.map(({ route, status }) => ({ route, status }));
-    this.#emit();
-  }
-
-  #emit(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#listeners.notify();
   }
 }

@@ -261,8 +261,9 @@ describe('maybePop', () => {
       },
       outcome: 'refused',
       end: ['/', '/guarded'],
+      printed: ['Navigator.maybePop: broken handler'],
     },
-  ])('$what', async ({ push, answer: given, outcome, end }) => {
+  ])('$what', async ({ push, answer: given, outcome, end, printed: lines = [] }) => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     answer = given;
     const navigator = mount('/', guarded);
@@ -274,9 +275,7 @@ describe('maybePop', () => {
     });
     expect(result).toBe(outcome);
     expect(names(navigator)).toEqual(end);
-    expect(printed.mock.calls.flat()).toEqual(
-      given.toString().includes('broken') ? ['Navigator.maybePop: broken handler'] : [],
-    );
+    expect(printed.mock.calls.flat()).toEqual(lines);
   });
 
   it('refuses a will-pop handler on the last route, and pops its local history entry first', async () => {

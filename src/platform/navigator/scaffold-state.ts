@@ -1,3 +1,4 @@
+import { ListenerSet } from '../shared/listener-set.ts';
 import { shownDuration } from './motion.ts';
 import type { LocalHistoryEntry, Route } from './route.ts';
 import type { DrawerControl, ScaffoldControl } from './scopes.ts';
@@ -18,7 +19,7 @@ export class ScaffoldState implements ScaffoldControl {
   #hasDrawer = false;
   #entry: LocalHistoryEntry | null = null;
   #timer: ReturnType<typeof setTimeout> | null = null;
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet<[]>('Scaffold listener');
 
   /** What the views inside the drawer get from `RootDrawer.of`. */
   readonly drawer: DrawerControl;
@@ -55,7 +56,7 @@ export class ScaffoldState implements ScaffoldControl {
     const entry: LocalHistoryEntry = { onRemove: () => this.#onEntryRemoved(entry) };
     this.#entry = entry;
     this.#route?.addLocalHistoryEntry(entry);
-    this.#emit();
+    this.#listeners.notify();
     return true;
   }
 
@@ -75,12 +76,7 @@ export class ScaffoldState implements ScaffoldControl {
     this.#phase = 'closed';
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
   #onEntryRemoved(entry: LocalHistoryEntry): void {
     if (this.#entry !== entry) return;
@@ -97,18 +93,14 @@ export class ScaffoldState implements ScaffoldControl {
       this.#timer = setTimeout(() => {
         this.#timer = null;
         this.#phase = 'closed';
-        this.#emit();
+        this.#listeners.notify();
       }, duration);
     }
-    this.#emit();
+    this.#listeners.notify();
   }
 
   #clearTimer(): void {
     if (this.#timer !== null) clearTimeout(this.#timer);
     this.#timer = null;
-  }
-
-  #emit(): void {
-    for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { requestResult } from './indexed-db.ts';
+import { requestResult, transactionDone } from './indexed-db.ts';
 import { MemorySecureStorage, type SecureStorage } from './secure-storage.ts';
 import { WebCryptoSecureStorage } from './web-crypto-secure-storage.ts';
 
@@ -61,9 +61,7 @@ describe('WebCryptoSecureStorage at rest', () => {
     flipped[0] = (flipped[0] ?? 0) ^ 1;
     objects.put({ iv: sealed.iv, data: flipped.buffer }, 'phone');
     objects.put(sealed, 'password');
-    await new Promise((resolve) => {
-      objects.transaction.oncomplete = resolve;
-    });
+    await transactionDone(objects.transaction);
     database.close();
 
     await expect(storage.read('phone')).rejects.toThrow('The protected entry "phone" cannot be decrypted.');

@@ -39,7 +39,7 @@ export class WebCryptoSecureStorage extends SecureStorage {
       key,
       encoder.encode(value),
     );
-    await this.#put('entries', name, { iv, data } satisfies SealedEntry);
+    await this.#change('entries', (entries) => entries.put({ iv, data } satisfies SealedEntry, name));
   }
 
   async read(name: string): Promise<string | null> {
@@ -58,35 +58,33 @@ export class WebCryptoSecureStorage extends SecureStorage {
     }
   }
 
-  async delete(name: string): Promise<void> {
-    const database = await this.#open();
-    const transaction = database.transaction('entries', 'readwrite');
-    transaction.objectStore('entries').delete(name);
-    await transactionDone(transaction);
+  delete(name: string): Promise<void> {
+    return this.#change('entries', (entries) => entries.delete(name));
   }
 
   #open(): Promise<IDBDatabase> {
-    this.#database ??= openDatabase(this.#factory, this.#databaseName, ['keys', 'entries']);
-    this.#database.catch(() => {
-      this.#database = undefined;
-    });
+    if (!this.#database) {
+      this.#database = openDatabase(this.#factory, this.#databaseName, ['keys', 'entries']);
+      // A failed open is tried again by the next call.
+      this.#database.catch(() => {
+        this.#database = undefined;
+      });
+    }
     return this.#database;
   }
 
   /** The stored key, made on first use. A key another tab made meanwhile wins. */
   #cryptoKey(): Promise<CryptoKey> {
-    this.#key ??= (async () => {
+    if (this.#key) return this.#key;
+    this.#key = (async () => {
       const stored = await this.#get<CryptoKey>('keys', keyId);
       if (stored) return stored;
       const made = (await this.#crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ])) as CryptoKey;
-      const database = await this.#open();
-      const transaction = database.transaction('keys', 'readwrite');
-      transaction.objectStore('keys').add(made, keyId);
       try {
-        await transactionDone(transaction);
+        await this.#change('keys', (keys) => keys.add(made, keyId));
         return made;
       } catch (error) {
         const winner = await this.#get<CryptoKey>('keys', keyId);
@@ -107,10 +105,11 @@ export class WebCryptoSecureStorage extends SecureStorage {
     >;
   }
 
-  async #put(store: string, id: string, value: unknown): Promise<void> {
+  /** Runs `change` in a read-write transaction of `store` and waits until it is committed. */
+  async #change(store: string, change: (objects: IDBObjectStore) => void): Promise<void> {
     const database = await this.#open();
     const transaction = database.transaction(store, 'readwrite');
-    transaction.objectStore(store).put(value, id);
+    change(transaction.objectStore(store));
     await transactionDone(transaction);
   }
 }

@@ -10,6 +10,12 @@ interface OtpCredential extends Credential {
 /** Props for a code field, so the phone's keyboard offers the code of an arrived SMS. */
 export const oneTimeCodeInputProps = { autoComplete: 'one-time-code', inputMode: 'numeric' } as const;
 
+/** The browser's credentials container, where it offers WebOTP. */
+function webOtpCredentials(): CredentialsContainer | undefined {
+  const supported = typeof globalThis.window !== 'undefined' && 'OTPCredential' in window;
+  return supported ? globalThis.navigator?.credentials : undefined;
+}
+
 /**
  * SMS code autofill. Where the browser has WebOTP, `listenForCode` asks it for the code of the next SMS
  * that ends with "@<host> #<code>" (the host is what `getAppSignature` gives, for the back end to put in the
@@ -23,13 +29,7 @@ export class SmsAutofill {
   #listening: AbortController | undefined;
 
   constructor(options: { credentials?: CredentialsContainer | undefined; host?: string } = {}) {
-    const supported = typeof globalThis.window !== 'undefined' && 'OTPCredential' in window;
-    this.#credentials =
-      'credentials' in options
-        ? options.credentials
-        : supported
-          ? globalThis.navigator?.credentials
-          : undefined;
+    this.#credentials = 'credentials' in options ? options.credentials : webOtpCredentials();
     this.#host = options.host ?? globalThis.location?.host ?? '';
   }
 
