@@ -3,8 +3,8 @@ import { existsSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { buildServer } from '../server/app.ts';
-import { readConfig } from '../server/config.ts';
+import type { OneTimeAnswer } from '../server/control.ts';
+import { queueAnswer, startTestServer } from '../server/test-start.ts';
 
 /** Debian's Chromium: `CHROMIUM_PATH` when set, else the first of the usual names on PATH. */
 export function findChromium(): string | undefined {
@@ -25,7 +25,7 @@ export interface BackEnd {
   url: string;
   app: FastifyInstance;
   /** Queues a one-time answer for `method path` (see server/control.ts). */
-  answerOnce(answer: Record<string, unknown> & { method: string; path: string }): Promise<void>;
+  answerOnce(answer: OneTimeAnswer): Promise<void>;
   /** Sends a push to a player id over the back end's push streams; resolves with how many took it. */
   push(message: {
     playerId: string | null;
@@ -38,19 +38,11 @@ export interface BackEnd {
 
 /** Starts the local back end in this process on a free port, with the test control routes on. */
 export async function startBackEnd(): Promise<BackEnd> {
-  const app = await buildServer({ ...readConfig({}), port: 0, testControl: true });
-  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  const { app, url } = await startTestServer();
   return {
     url,
     app,
-    async answerOnce(answer) {
-      const response = await fetch(`${url}/__test/answer-once`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(answer),
-      });
-      if (!response.ok) throw new Error(`answer-once failed: ${response.status}`);
-    },
+    answerOnce: (answer) => queueAnswer(url, answer),
     async push(message) {
       const response = await fetch(`${url}/__test/push`, {
         method: 'POST',

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { crc32 } from '../src/platform/store/crc32.ts';
 import { writeFrame } from '../src/platform/store/frame.ts';
 import { TypeRegistry } from '../src/platform/store/type-adapter.ts';
 import { Writer } from '../src/platform/store/writer.ts';
+import { withCrc } from '../src/test/bytes.ts';
 import { SampleGenre, SampleShade, sampleAdapters } from '../src/test/sample-records.ts';
 import { dumpFrames } from './box-dump.ts';
 
@@ -76,6 +76,5 @@ describe('box dump', () => {
 
 /** The frame with its CRC made to match its bytes again. */
 function reseal(frame: number[]): number[] {
-  const crc = crc32(Uint8Array.from(frame.slice(0, -4)));
-  return [...frame.slice(0, -4), crc & 0xff, (crc >>> 8) & 0xff, (crc >>> 16) & 0xff, crc >>> 24];
+  return withCrc(frame.slice(0, -4));
 }

@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { readConfig } from './config.ts';
+import { testConfig } from './test-start.ts';
 
 let app: FastifyInstance;
 let url: string;
 
 beforeAll(async () => {
-  app = await buildServer({ ...readConfig({}), port: 0, testControl: true });
+  app = await buildServer(testConfig());
   url = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 afterAll(() => app.close());

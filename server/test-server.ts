@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from './app.ts';
-import { readConfig, type ServerConfig } from './config.ts';
+import type { ServerConfig } from './config.ts';
+import { testConfig } from './test-start.ts';
 
 /** Test helpers: one server per test file, back at the seed before every test, driven by `inject`. */
 
@@ -35,7 +36,7 @@ export interface TestServer {
 }
 
 export function withTestServer(options: { signedIn?: boolean } = {}): TestServer {
-  const config: ServerConfig = { ...readConfig({}), port: 0, testControl: true };
+  const config: ServerConfig = testConfig();
   const server = { config, tokens: { demo: '', second: '' } } as TestServer;
 
   beforeAll(async () => {

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app.ts';
-import { readConfig } from '../config.ts';
+import { testConfig } from '../test-start.ts';
 
 let app: FastifyInstance;
 let url: string;
 const player = '4f9d2c1a-8b7e-4c3d-9a2b-1e0f5d6c7b8a';
 
 beforeEach(async () => {
-  app = await buildServer({ ...readConfig({}), port: 0, testControl: true });
+  app = await buildServer(testConfig());
   url = await app.listen({ host: '127.0.0.1', port: 0 });
 });
 afterEach(() => app.close());

@@ -17,3 +17,8 @@ function describeError(error: unknown): string {
     return error.name === 'Error' ? error.message : `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/** Lets `work` run without anybody waiting for it; its failure is still printed under `where`. */
+export function unawaited(work: Promise<unknown>, where: string): void {
+  work.catch((error: unknown) => printError(where, error));
+}

@@ -12,6 +12,13 @@ export const ContentKind = {
 } as const;
 export type ContentKind = (typeof ContentKind)[keyof typeof ContentKind];
 
+const kinds = new Set<string>(Object.values(ContentKind));
+
+/** True for the five kind texts. */
+export function isContentKind(kind: string): kind is ContentKind {
+  return kinds.has(kind);
+}
+
 /** Where a kind's titles open and where the back end serves them. */
 export interface ContentKindRoute {
   /** The route the kind's card pushes. */

@@ -4,6 +4,7 @@ import { Reader } from '../platform/store/reader.ts';
 import { StoreTypeError } from '../platform/store/store-error.ts';
 import { TypeRegistry } from '../platform/store/type-adapter.ts';
 import { Writer } from '../platform/store/writer.ts';
+import { ascii, f64, u32 } from '../test/bytes.ts';
 import {
   concertJson,
   concertTimeJson,
@@ -35,9 +36,6 @@ import { Notification } from './notification.ts';
 import { Episode, Season } from './seasons.ts';
 import { Story, StoryCategory } from './story.ts';
 
-const f64 = (value: number) => [...new Uint8Array(Float64Array.of(value).buffer)];
-const u32 = (value: number) => [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, value >>> 24];
-const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const types = new TypeRegistry();

@@ -1,5 +1,5 @@
 import { printError } from '../core/print.ts';
-import { ContentKind } from '../enums/content-kind.ts';
+import { type ContentKind, isContentKind } from '../enums/content-kind.ts';
 import { isJsonObject, type JsonObject } from '../models/json/index.ts';
 import { dioBaseOptions, HttpClient, type HttpOptions } from '../platform/http/index.ts';
 import { defaultInstance } from '../platform/locator/default-instance.ts';
@@ -96,16 +96,9 @@ export function resultsOf<T>(data: unknown, decode: (json: unknown) => T): T[] {
   return results.map((element) => decode(element));
 }
 
-const kinds = new Set<string>(Object.values(ContentKind));
-
 /** A kind text or an id that may not go into a request path: no request is sent. */
 export class PathError extends TypeError {
   override readonly name = 'PathError';
-}
-
-/** True for the five kind texts. */
-export function isContentKind(kind: string): kind is ContentKind {
-  return kinds.has(kind);
 }
 
 /** Refuses a kind text that is not one of the five, before it can reach a request path. */

@@ -6,6 +6,7 @@ import {
   type AppLocale,
   Localization,
   LocalizationProvider,
+  rememberedLocaleKey,
   setLocalization,
   type Translations,
 } from '../platform/localization/index.ts';
@@ -24,7 +25,7 @@ export function shippedTranslations(locale: AppLocale): Translations {
  */
 export async function installLocalization(locale?: AppLocale) {
   const remembered = new Map<string, string>();
-  if (locale) remembered.set('zarvio.locale', locale);
+  if (locale) remembered.set(rememberedLocaleKey, locale);
   const localization = new Localization({
     load: async (wanted) => shippedTranslations(wanted),
     store: {

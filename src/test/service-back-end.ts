@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../../server/app.ts';
-import { readConfig, type ServerConfig } from '../../server/config.ts';
+import type { ServerConfig } from '../../server/config.ts';
 import type { LoggedRequest, OneTimeAnswer } from '../../server/control.ts';
+import { queueAnswer, testConfig } from '../../server/test-start.ts';
 import { startBoxes } from '../internal/start-store.ts';
 import { User } from '../models/account.ts';
 import { storeAdapters } from '../models/adapters.ts';
@@ -67,7 +68,7 @@ export interface ServiceBackEnd {
  * end is back at its seed, the boxes are empty and nothing is signed in.
  */
 export function withServiceBackEnd(): ServiceBackEnd {
-  const config: ServerConfig = { ...readConfig({}), port: 0, testControl: true };
+  const config: ServerConfig = testConfig();
   const backEnd = { config } as ServiceBackEnd;
   let folder = '';
   let seen = 0;
@@ -94,11 +95,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
 
   backEnd.answerOnce = async (answer) => {
     const path = /^\/(__test|services|payme)\b/.test(answer.path) ? answer.path : `/api${answer.path}`;
-    await control('/__test/answer-once', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...answer, path }),
-    });
+    await queueAnswer(backEnd.url, { ...answer, path });
   };
 
   backEnd.requests = async () => ((await control('/__test/requests')) as LoggedRequest[]).slice(seen);
@@ -162,9 +159,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
     setSecureStorage();
     setPushClient();
     await backEnd.store?.close();
-    const closing = backEnd.app?.close();
-    backEnd.app?.server.closeAllConnections();
-    await closing;
+    await backEnd.app?.close();
     if (folder) await rm(folder, { recursive: true, force: true });
   });
 

@@ -3,12 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BoxStore } from '../../platform/store/box-store.ts';
-import { crc32 } from '../../platform/store/crc32.ts';
 import { NodeFileStorage } from '../../platform/store/node-file-storage.ts';
 import { Reader } from '../../platform/store/reader.ts';
 import { StoreTypeError } from '../../platform/store/store-error.ts';
 import { TypeRegistry } from '../../platform/store/type-adapter.ts';
 import { Writer } from '../../platform/store/writer.ts';
+import { ascii, f64, u32, withCrc } from '../../test/bytes.ts';
 import {
   SampleGenre,
   SampleShade,
@@ -16,10 +16,6 @@ import {
   SampleTitleAdapter,
   sampleAdapters,
 } from '../../test/sample-records.ts';
-
-const f64 = (value: number) => [...new Uint8Array(Float64Array.of(value).buffer)];
-const u32 = (value: number) => [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, value >>> 24];
-const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
 function registry(): TypeRegistry {
   const types = new TypeRegistry();
@@ -77,17 +73,13 @@ describe('record store form', () => {
     const box = await openBox();
     await box.put(5, new SampleGenre({ id: 5, name: 'Drama' }));
     const head = [36, 0, 0, 0, 0, ...u32(5), 44, 2, 0, 1, ...f64(5), 1, 4, ...u32(5), ...ascii('Drama')];
-    const frame = [...head, ...u32(crc32(Uint8Array.from(head)))];
+    const frame = withCrc(head);
     expect(frame).toHaveLength(36);
     expect([...(await readFile(join(folder, 'genres.box')))]).toEqual(frame);
 
     await box.delete(5);
     const deletion = [13, 0, 0, 0, 0, ...u32(5)];
-    expect([...(await readFile(join(folder, 'genres.box')))]).toEqual([
-      ...frame,
-      ...deletion,
-      ...u32(crc32(Uint8Array.from(deletion))),
-    ]);
+    expect([...(await readFile(join(folder, 'genres.box')))]).toEqual([...frame, ...withCrc(deletion)]);
     await box.close();
     expect((await openBox()).get(5)).toBeNull();
   });
@@ -172,7 +164,7 @@ describe('record store form', () => {
   it('fails the opening of a box whose record holds a value of the wrong kind, and keeps the file', async () => {
     const head = [0, 0, 0, 0, 0, ...u32(1), ...storedTitle([0, 4, ...u32(1), ...ascii('x')])];
     head.splice(0, 4, ...u32(head.length + 4));
-    const file = Uint8Array.from([...head, ...u32(crc32(Uint8Array.from(head)))]);
+    const file = Uint8Array.from(withCrc(head));
     await writeFile(join(folder, 'genres.box'), file);
     await expect(openBox()).rejects.toThrow(StoreTypeError);
     expect(new Uint8Array(await readFile(join(folder, 'genres.box')))).toEqual(file);

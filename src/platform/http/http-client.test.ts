@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../server/app.ts';
-import { readConfig } from '../../../server/config.ts';
+import type { OneTimeAnswer } from '../../../server/control.ts';
+import { queueAnswer, startTestServer } from '../../../server/test-start.ts';
 import { config } from '../../core/config.ts';
 import { deadPort } from '../../test/dead-port.ts';
 import { dioBaseOptions } from './base-options.ts';
@@ -13,24 +13,15 @@ let app: FastifyInstance;
 let origin: string;
 
 beforeAll(async () => {
-  app = await buildServer({ ...readConfig({}), port: 0, testControl: true });
-  origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  ({ app, url: origin } = await startTestServer());
 });
 afterAll(async () => {
-  // Fetch may open a spare connection after an abort; it would hold the close until the server's own time-out.
-  const closing = app.close();
-  app.server.closeAllConnections();
-  await closing;
+  // The back end drops open connections on close, so a spare one fetch opened after an abort holds nothing up.
+  await app.close();
 });
 
-const answerOnce = async (answer: Record<string, unknown>) => {
-  const response = await fetch(`${origin}/__test/answer-once`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: '/__test/echo', ...answer }),
-  });
-  expect(response.ok).toBe(true);
-};
+const answerOnce = (answer: Partial<OneTimeAnswer>) =>
+  queueAnswer(origin, { method: 'GET', path: '/__test/echo', ...answer });
 
 /** A client whose base address is the test routes, so "/echo" is "/__test/echo". */
 const client = (timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number } = {}) =>

@@ -15,6 +15,7 @@ export {
   type AppLocale,
   fallbackLocale,
   isAppLocale,
+  rememberedLocaleKey,
   startLocale,
   supportedLocales,
   translationsFolder,

@@ -2,8 +2,8 @@ import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { u32, withCrc } from '../../test/bytes.ts';
 import { BoxStore } from './box-store.ts';
-import { crc32 } from './crc32.ts';
 import type { FileStorage, StoredFile } from './file-storage.ts';
 import { NodeFileStorage } from './node-file-storage.ts';
 import { StoreError } from './store-error.ts';
@@ -42,11 +42,8 @@ function textFrame(key: number, value: string): number[] {
 }
 
 function withLengthAndCrc(body: number[]): number[] {
-  const head = [...u32(body.length + 8), ...body];
-  return [...head, ...u32(crc32(Uint8Array.from(head)))];
+  return withCrc([...u32(body.length + 8), ...body]);
 }
-
-const u32 = (value: number) => [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, value >>> 24];
 
 function watchPrints(): string[] {
   const lines: string[] = [];

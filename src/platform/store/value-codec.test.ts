@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { f64, u32 } from '../../test/bytes.ts';
 import { thrown } from '../../test/record-tree.ts';
 import { crc32 } from './crc32.ts';
 import { Reader } from './reader.ts';
@@ -39,9 +40,6 @@ function encode(value: unknown, types = registry()): number[] {
 function decode(bytes: number[], types = registry()): unknown {
   return new Reader(Uint8Array.from(bytes), types).value();
 }
-
-const f64 = (value: number) => [...new Uint8Array(Float64Array.of(value).buffer)];
-const u32 = (value: number) => [value & 0xff, (value >>> 8) & 0xff, (value >>> 16) & 0xff, value >>> 24];
 
 describe('crc32', () => {
   it('gives the check value of "123456789"', () => {

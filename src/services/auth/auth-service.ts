@@ -1,4 +1,4 @@
-import { printError, printLine } from '../../core/print.ts';
+import { printError, printLine, unawaited } from '../../core/print.ts';
 import { User } from '../../models/account.ts';
 import { isJsonObject } from '../../models/json/index.ts';
 import { HttpError, type HttpResponse } from '../../platform/http/index.ts';
@@ -6,7 +6,6 @@ import { getSecureStorage } from '../../platform/secure-storage/index.ts';
 import { HiveService } from '../hive/hive-service.ts';
 import { OneSignalService } from '../onesignal/onesignal-service.ts';
 import { bodyObject, privateClient } from '../service-client.ts';
-import { unawaited } from '../unawaited.ts';
 import { AuthenticationStatus } from './authentication-status.ts';
 import { StatusChannel } from './status-channel.ts';
 

@@ -7,9 +7,10 @@ import { storeAdapters } from '../../models/adapters.ts';
 import { Content } from '../../models/content.ts';
 import { Notification } from '../../models/notification.ts';
 import { Story } from '../../models/story.ts';
-import { BoxStore, crc32 } from '../../platform/store/index.ts';
+import { BoxStore } from '../../platform/store/index.ts';
 import { NodeFileStorage } from '../../platform/store/node-file-storage.ts';
 import { contentJson, notificationJson, storyJson, userJson } from '../../test/catalog-json.ts';
+import { unreadableFrame } from '../../test/unreadable-frame.ts';
 import { HiveService, setHiveStore, tokenKey, userKey } from './hive-service.ts';
 
 let folder: string;
@@ -193,10 +194,7 @@ describe('a stored box that cannot be read', () => {
     await restart();
     await store.close();
     // A value whose kind byte names no adapter, under the user's key.
-    const frame = new Uint8Array([14, 0, 0, 0, 0, 0, 0, 0, 0, 200, 0, 0, 0, 0]);
-    new DataView(frame.buffer).setUint32(5, userKey, true);
-    new DataView(frame.buffer).setUint32(10, crc32(frame.subarray(0, 10)), true);
-    await writeFile(join(folder, 'user.box'), frame);
+    await writeFile(join(folder, 'user.box'), unreadableFrame(200, userKey));
     store = await openStore();
     const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
 

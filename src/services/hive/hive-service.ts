@@ -1,9 +1,9 @@
+import { unawaited } from '../../core/print.ts';
 import { User } from '../../models/account.ts';
 import type { Content } from '../../models/content.ts';
 import { Notification } from '../../models/notification.ts';
 import { defaultInstance } from '../../platform/locator/default-instance.ts';
 import { type Box, type BoxKey, type BoxStore, Store } from '../../platform/store/index.ts';
-import { unawaited } from '../unawaited.ts';
 import { openOrSetAside } from './open-box.ts';
 
 /**

@@ -1,8 +1,7 @@
-import { printError } from '../../core/print.ts';
+import { printError, unawaited } from '../../core/print.ts';
 import { Story } from '../../models/story.ts';
 import { HiveService } from '../hive/hive-service.ts';
 import { bearerWhenStored, orFailure, privateClient, resultsOf } from '../service-client.ts';
-import { unawaited } from '../unawaited.ts';
 
 const client = privateClient();
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRootRoute } from '../../../internal/routes.tsx';
+import { rememberedLocaleKey } from '../../../platform/localization/index.ts';
 import { Navigator } from '../../../platform/navigator/index.ts';
 import { Langs, serviceLocator, setupLocator } from '../../../services/service-locator.ts';
 import { installLocalization, renderLocalized } from '../../../test/localized.tsx';
@@ -37,7 +38,7 @@ describe('LangScreen', () => {
     });
     expect(screen.getByRole('heading').textContent).toBe('Выберите язык');
     expect(screen.getByRole('button', { name: 'Начать' })).toBeTruthy();
-    expect(remembered.get('zarvio.locale')).toBe('ru-RU');
+    expect(remembered.get(rememberedLocaleKey)).toBe('ru-RU');
     expect(serviceLocator.get(Langs).lang).toBe('ru');
     await act(async () => {
       fireEvent.click(segment("O'zbekcha"));

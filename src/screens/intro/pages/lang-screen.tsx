@@ -1,7 +1,7 @@
 import { assetUrl } from '../../../core/asset-url.ts';
 import { argbToCss, withOpacity } from '../../../core/colors.ts';
 import { AppConstants } from '../../../core/constants.ts';
-import { printError } from '../../../core/print.ts';
+import { unawaited } from '../../../core/print.ts';
 import { useTheme } from '../../../core/theme-scope.tsx';
 import { type AppLocale, useLocale, useTranslation } from '../../../platform/localization/index.ts';
 import { PlatformPageRoute, Scaffold, useNavigator } from '../../../platform/navigator/index.ts';
@@ -19,7 +19,7 @@ function LangScreenView() {
 
   /** Switches the whole interface to `next` at once; the choice is remembered for the next start. */
   const changeLocale = (next: AppLocale) => {
-    setLocale(next).catch((error: unknown) => printError('LangScreen: changing the language', error));
+    unawaited(setLocale(next), 'LangScreen: changing the language');
   };
   const onToggle = (index: number) => {
     changeLocale(supportedLocales[index === 0 ? 0 : 1]);
