@@ -7,15 +7,9 @@
 //
 //   ConcertScreen: (argument) => <ConcertScreen concert={argument as Concert} />,
 //
-// A page beyond the start flow loads its code when it is first opened, so the first screen does not pay for
-// it:
-//
-//   ConcertScreen: lazyPage(
-//     () => import('../screens/movies/pages/concert-screen.tsx').then((module) => module.ConcertScreen),
-//     (argument) => ({ concert: argument as Concert }),
-//   ),
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { printError } from '../core/print.ts';
+// A page beyond the start flow is imported with `import()` inside its entry, so that its code loads when
+// it is first opened and the first screen does not pay for it.
+import type { ReactNode } from 'react';
 import type { Concert } from '../models/concert.ts';
 import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
@@ -29,36 +23,6 @@ export type PageBuilder = (argument?: unknown) => ReactNode;
 const placeholder =
   (name: string): PageBuilder =>
   (argument) => <RoutePlaceholder name={name} argument={argument} />;
-
-/**
- * A page whose code is fetched the first time it is opened; `props` turns the route's argument into the
- * page's props. The page is blank while its code loads. A failed fetch is printed and leaves that page blank
- * (the viewer goes back); the next opening fetches again.
- */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  props: (argument: unknown) => P,
-): PageBuilder {
-  const loader = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        printError('Loading a page', error);
-        Page = loader();
-        return { default: () => null };
-      }
-    });
-  let Page = loader();
-  return (argument) => {
-    const Shown = Page as ComponentType<P>;
-    return (
-      <Suspense fallback={null}>
-        <Shown {...props(argument)} />
-      </Suspense>
-    );
-  };
-}
 
 /** The pages, by name. */
 export const pages = {
