@@ -46,6 +46,7 @@ describe('box dump', () => {
   it.each([
     ['short frame', (bytes: number[]) => bytes.slice(0, -3)],
     ['bad CRC', (bytes: number[]) => bytes.with(-1, bytes.at(-1)! ^ 1)],
+    ['length below 8', (bytes: number[]) => bytes.map(() => 0)],
   ])('stops at a %s', (reason, damage) => {
     const whole = file([[1, 'a']]);
     const lines = parse([...whole, ...damage(file([[2, 'b']]))]);

@@ -197,6 +197,19 @@ describe('opening a damaged file', () => {
     expect(await dataFile('texts')).toEqual(first);
   });
 
+  it.each([4, 512])(
+    'keeps every frame before a tail of %i zero bytes, cutting the zeros off',
+    async (zeros) => {
+      const lines = watchPrints();
+      const whole = Array.from({ length: 20 }, (_, key) => textFrame(key, `v${key}`)).flat();
+      await writeFile(join(folder, 'texts.box'), Uint8Array.from([...whole, ...new Array(zeros).fill(0)]));
+      const box = await (await openStore()).openBox('texts');
+      expect(box.getAll()).toEqual(Array.from({ length: 20 }, (_, key) => `v${key}`));
+      expect(lines).toEqual(['Recovering corrupted box.']);
+      expect(await dataFile('texts')).toEqual(whole);
+    },
+  );
+
   it.each([
     [
       'an unregistered type byte',
@@ -208,7 +221,6 @@ describe('opening a damaged file', () => {
       withLengthAndCrc([2, ...u32(1), 0]),
       'Unsupported key type. Frame might be corrupted.',
     ],
-    ['a frame length below 8', [7, 0, 0, 0, 0, 0, 0, 0, 0], 'Frame length 7 is below 8.'],
     [
       'a value longer than its frame',
       withLengthAndCrc([0, ...u32(1), 4, ...u32(9), 97]),
