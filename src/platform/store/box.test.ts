@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,7 @@ import { u32, withCrc } from '../../test/bytes.ts';
 import { BoxStore } from './box-store.ts';
 import type { FileStorage, StoredFile } from './file-storage.ts';
 import { NodeFileStorage } from './node-file-storage.ts';
-import { StoreError } from './store-error.ts';
+import { BoxLockedError, StoreError } from './store-error.ts';
 
 let folder: string;
 const stores: BoxStore[] = [];
@@ -160,6 +160,15 @@ describe('a box on disk', () => {
 
   it('takes over a lock file left by a process that is gone', async () => {
     await writeFile(join(folder, 'user.lock'), '999999999');
+    await expect((await openStore()).openBox('user')).resolves.toBeDefined();
+  });
+
+  it('takes an empty lock file for one being written until it is old', async () => {
+    const lock = join(folder, 'user.lock');
+    await writeFile(lock, '');
+    await expect((await openStore()).openBox('user')).rejects.toThrow(BoxLockedError);
+    const longAgo = new Date(Date.now() - 60_000);
+    await utimes(lock, longAgo, longAgo);
     await expect((await openStore()).openBox('user')).resolves.toBeDefined();
   });
 });
