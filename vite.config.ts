@@ -9,6 +9,6 @@ export default defineConfig({
   // No source maps: `npm start` serves this build as it stands.
   build: { outDir: 'dist' },
   server: {
-    proxy: { '/api': backEnd, '/media': backEnd, '/services': backEnd },
+    proxy: { '/api': backEnd, '/media': backEnd, '/services': backEnd, '/payme/': backEnd, '/pay/': backEnd },
   },
 });

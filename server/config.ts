@@ -29,6 +29,11 @@ export interface ServerConfig {
   allowedHosts: string[];
   /** Days a sign-in token stays valid (TOKEN_LIFETIME_DAYS). */
   tokenLifetimeDays: number;
+  /**
+   * Origins other than this one that the client built in the same environment talks to (those of
+   * VITE_API_ORIGIN and VITE_PUSH_STREAM_URL): the content policy of the page allows them.
+   */
+  clientOrigins: string[];
   /** The smallest and the largest top-up a payment page takes, in whole sums (PAYMENT_MIN, PAYMENT_MAX). */
   paymentMin: number;
   paymentMax: number;
@@ -67,6 +72,14 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   for (const name of allowedHosts)
     if (!hostName.test(name))
       throw new Error(`ALLOWED_HOSTS must list host names such as tv.example.com, got "${name}".`);
+  const clientOrigins: string[] = [];
+  for (const name of ['VITE_API_ORIGIN', 'VITE_PUSH_STREAM_URL']) {
+    const address = env[name];
+    if (!address) continue;
+    const origin = URL.canParse(address) ? new URL(address).origin : 'null';
+    if (origin === 'null') throw new Error(`${name} must be an http or https address, got "${address}".`);
+    if (!clientOrigins.includes(origin)) clientOrigins.push(origin);
+  }
   const paymentMin = wholeSetting(env, 'PAYMENT_MIN', 1_000, 1);
   const paymentMax = wholeSetting(env, 'PAYMENT_MAX', 10_000_000, paymentMin);
   return {
@@ -82,6 +95,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     clickServiceId,
     clickMerchantId,
     allowedHosts,
+    clientOrigins,
     tokenLifetimeDays: wholeSetting(env, 'TOKEN_LIFETIME_DAYS', 30, 1),
     paymentMin,
     paymentMax,

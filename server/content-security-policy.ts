@@ -5,7 +5,7 @@
  * `'unsafe-inline'` scripts and `'unsafe-eval'` stay out: the app's scripts and styles are files of its own
  * origin.
  */
-export const contentSecurityPolicy: Record<string, readonly string[]> = {
+export const contentSecurityPolicy: Record<string, string[]> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
   'script-src-attr': ["'none'"],
@@ -26,3 +26,15 @@ export const contentSecurityPolicy: Record<string, readonly string[]> = {
   'form-action': ["'self'"],
   'frame-ancestors': ["'none'"],
 };
+
+/**
+ * The policy for a client that also talks to `clientOrigins` (a back end elsewhere, set when it was built):
+ * its requests, pictures and media may come from there too.
+ */
+export function policyFor(clientOrigins: readonly string[]): Record<string, string[]> {
+  const policy = Object.fromEntries(
+    Object.entries(contentSecurityPolicy).map(([directive, sources]) => [directive, [...sources]]),
+  );
+  for (const directive of ['connect-src', 'img-src', 'media-src']) policy[directive]?.push(...clientOrigins);
+  return policy;
+}

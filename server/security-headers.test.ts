@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readConfig } from './config.ts';
+import { policyFor } from './content-security-policy.ts';
 import { acceptedHosts } from './hosts.ts';
 import { at, withTestServer } from './test-server.ts';
 
@@ -44,6 +45,19 @@ describe('the headers of every answer', () => {
     expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
     if (api) expect(answer.headers['cache-control']).toBe('no-store');
   });
+});
+
+it('lets a client built for a back end elsewhere reach it, and load only its own scripts', () => {
+  const { clientOrigins } = readConfig({
+    VITE_API_ORIGIN: 'https://api.example.com/',
+    VITE_PUSH_STREAM_URL: 'https://push.example.com/api/push/stream',
+  });
+  expect(clientOrigins).toEqual(['https://api.example.com', 'https://push.example.com']);
+  const policy = policyFor(clientOrigins);
+  for (const directive of ['connect-src', 'img-src', 'media-src'])
+    expect(policy[directive]).toEqual(expect.arrayContaining(clientOrigins));
+  expect(policy['script-src']).toEqual(["'self'"]);
+  expect(() => readConfig({ VITE_API_ORIGIN: 'api.example.com' })).toThrow('VITE_API_ORIGIN');
 });
 
 describe('host names', () => {

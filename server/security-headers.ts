@@ -1,6 +1,6 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
-import { contentSecurityPolicy } from './content-security-policy.ts';
+import { policyFor } from './content-security-policy.ts';
 
 /**
  * The headers of every answer: helmet's set (nosniff, no referrer, no framing, and the rest) with our
@@ -10,7 +10,7 @@ import { contentSecurityPolicy } from './content-security-policy.ts';
 export async function installSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
     global: true,
-    contentSecurityPolicy: { useDefaults: false, directives: { ...contentSecurityPolicy } },
+    contentSecurityPolicy: { useDefaults: false, directives: policyFor(app.config.clientOrigins) },
     xFrameOptions: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
     // The app opens the payment pages in windows of its own; they keep their tie to it.
