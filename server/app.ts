@@ -52,8 +52,8 @@ export async function buildServer(
   app.decorate('config', config);
   app.decorate('clock', clock);
   app.decorate('state', createSeed(config, clock()));
-  installHostCheck(app);
   await installSecurityHeaders(app);
+  installHostCheck(app);
   installBodyParsers(app);
 
   if (config.testControl) installControl(app);

@@ -10,8 +10,8 @@ export function acceptedHosts(config: ServerConfig): Set<string> {
 
 /**
  * Refuses, with 421, a request for any other host: full addresses are built from the host a request came
- * to, and a page that points its own domain at this machine must not reach the API. Install first on the
- * root instance.
+ * to, and a page that points its own domain at this machine must not reach the API. Install on the root
+ * instance, before every other hook but the headers'.
  */
 export function installHostCheck(app: FastifyInstance): void {
   const accepted = acceptedHosts(app.config);

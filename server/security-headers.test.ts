@@ -66,6 +66,7 @@ describe('host names', () => {
     async (host) => {
       const answer = await call('GET', '/api/health', { headers: { host } });
       expect(answer.status).toBe(421);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
       const payme = await call('POST', '/api/v1/common/paycom-pay', {
         token: tokens.demo,
         form: { amount: '25000' },
