@@ -21,6 +21,15 @@ const codeDigits: TextInputFormatter = {
   },
 };
 
+/** The caret is not drawn, so it stays at the end: typing always adds to the code. */
+function caretToEnd(event: React.SyntheticEvent<HTMLInputElement>): void {
+  const input = event.currentTarget;
+  const end = input.value.length;
+  setTimeout(() => {
+    if (input.ownerDocument.activeElement === input) input.setSelectionRange(end, end);
+  }, 0);
+}
+
 export interface PinPutProps {
   readonly controller: TextEditingController;
   /** Told the whole text on every change of the controller, a move of the cursor included. */
@@ -105,6 +114,8 @@ export function PinPut(props: PinPutProps) {
         autoCapitalize="off"
         spellCheck={false}
         disabled={isExpired}
+        onFocus={caretToEnd}
+        onPointerUp={caretToEnd}
         {...naming}
       />
     </div>

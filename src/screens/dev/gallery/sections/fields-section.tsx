@@ -94,7 +94,7 @@ export function CodeSection() {
         }
       />
       <div className="zv-gallery__row" style={{ marginTop: 12 }}>
-        <DemoButton onClick={() => restart(5)}>Start a 5-second countdown</DemoButton>
+        <DemoButton onClick={() => restart(3)}>Start a 3-second countdown</DemoButton>
         <DemoButton onClick={() => restart(60)}>Start a 60-second countdown</DemoButton>
         <DemoButton onClick={() => pin.current?.clearFiled()}>Clear the code</DemoButton>
         <DemoButton

@@ -33,7 +33,7 @@ export function PicturesSection() {
             placeholderAsset={AppConstants.placeholder}
           />
           <CachedImageWrapper
-            image={{ imageUrl: '/media/posters/film-104.svg', alt: 'Poster', ...poster }}
+            image={{ imageUrl: galleryPosters[0], alt: 'Poster', ...poster }}
             placeholderAsset={AppConstants.placeholder}
           />
         </div>
