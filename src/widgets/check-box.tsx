@@ -16,6 +16,38 @@ interface Icons {
   readonly untickedIcon?: BoxIcon;
 }
 
+/**
+ * The tappable icon of the two boxes that keep a value: a real check box (focus, keys, its state for
+ * assistive technology) drawn as the icon. Starts as `start`, flips on each tap and then tells `onChanged`.
+ */
+function TickBox(props: {
+  readonly start: boolean;
+  readonly onChanged: (checked: boolean) => void;
+  readonly icons: Icons;
+  readonly color: (checked: boolean) => number;
+  readonly naming: { readonly 'aria-label'?: string; readonly 'aria-labelledby'?: string };
+  readonly inset?: number;
+}) {
+  const { tickedIcon = OutlinedTickedBox, untickedIcon = OutlinedEmptyBox } = props.icons;
+  const [isChecked, setChecked] = useState(props.start);
+  const Icon = isChecked ? tickedIcon : untickedIcon;
+  return (
+    <label className="zv-check-box__icon" style={{ padding: props.inset }}>
+      <input
+        {...props.naming}
+        type="checkbox"
+        className="zv-check-box__input"
+        checked={isChecked}
+        onChange={() => {
+          setChecked(!isChecked);
+          props.onChanged(!isChecked);
+        }}
+      />
+      <Icon color={argbToCss(props.color(isChecked))} />
+    </label>
+  );
+}
+
 export interface CheckBoxProps extends Icons {
   /** Told the new value after each tap. */
   readonly onChanged: (checked: boolean) => void;
@@ -24,29 +56,16 @@ export interface CheckBoxProps extends Icons {
 }
 
 /** A tick box that starts empty and keeps its own value: red when ticked, half-faded red when not. */
-export function CheckBox({
-  onChanged,
-  label,
-  tickedIcon = OutlinedTickedBox,
-  untickedIcon = OutlinedEmptyBox,
-}: CheckBoxProps) {
-  const [isChecked, setChecked] = useState(false);
-  const Icon = isChecked ? tickedIcon : untickedIcon;
+export function CheckBox({ onChanged, label, ...icons }: CheckBoxProps) {
   return (
     <div className="zv-check-box">
-      <label className="zv-check-box__icon">
-        <input
-          type="checkbox"
-          className="zv-check-box__input"
-          aria-label={label}
-          checked={isChecked}
-          onChange={() => {
-            setChecked(!isChecked);
-            onChanged(!isChecked);
-          }}
-        />
-        <Icon color={argbToCss(isChecked ? red : withOpacity(red, 0.5))} />
-      </label>
+      <TickBox
+        start={false}
+        onChanged={onChanged}
+        icons={icons}
+        color={(checked) => (checked ? red : withOpacity(red, 0.5))}
+        naming={{ 'aria-label': label }}
+      />
     </div>
   );
 }
@@ -56,31 +75,20 @@ export interface CheckBoxWithTextProps extends Icons {
 }
 
 /** The remember-me box: starts ticked and keeps its own value; only the icon takes taps. */
-export function CheckBoxWithText({
-  onChanged,
-  tickedIcon = OutlinedTickedBox,
-  untickedIcon = OutlinedEmptyBox,
-}: CheckBoxWithTextProps) {
+export function CheckBoxWithText({ onChanged, ...icons }: CheckBoxWithTextProps) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const [isChecked, setChecked] = useState(true);
   const textId = useId();
-  const Icon = isChecked ? tickedIcon : untickedIcon;
   return (
     <div className="zv-check-box" style={{ gap: 5 }}>
-      <label className="zv-check-box__icon" style={{ padding: 8 }}>
-        <input
-          type="checkbox"
-          className="zv-check-box__input"
-          aria-labelledby={textId}
-          checked={isChecked}
-          onChange={() => {
-            setChecked(!isChecked);
-            onChanged(!isChecked);
-          }}
-        />
-        <Icon color={argbToCss(materialRed)} />
-      </label>
+      <TickBox
+        start
+        onChanged={onChanged}
+        icons={icons}
+        color={() => materialRed}
+        naming={{ 'aria-labelledby': textId }}
+        inset={8}
+      />
       <span id={textId} style={{ ...theme.textTheme.bodyText1, fontSize: 12 }}>
         {t('remberMe')}
       </span>
