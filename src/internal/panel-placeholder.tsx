@@ -15,7 +15,7 @@ export function PanelPlaceholder({ name }: { readonly name: string; readonly arg
   return (
     <section className="zv-panel-placeholder" style={{ padding: 24 }} aria-label={name}>
       <h2 style={{ ...theme.textTheme.headline2, margin: '0 0 24px' }}>{name}</h2>
-      <CustomButton text={t('cancel')} height={50} onTap={close} />
+      <CustomButton text={t('close')} height={50} onTap={close} />
     </section>
   );
 }

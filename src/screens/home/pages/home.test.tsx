@@ -168,7 +168,7 @@ describe('the drawer protocol', () => {
 
   it("closes from the panel's cancel button, and a CloseDrawer once shut pops nothing", async () => {
     const { root } = await openerOnHomeTab(() => new DrawerExit());
-    fireEvent.click(screen.getByRole('button', { name: 'Bekor qilish' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Yopish' }));
     // The drawer slides shut with the panel still in it; a page goes on the root above the shell meanwhile.
     act(() => void root.pushNamed('/video'));
     await act(() => drawerBloc.add(new DrawerCloseFromScreen()));
