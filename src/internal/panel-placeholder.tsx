@@ -4,7 +4,7 @@ import { useDrawerPanel } from '../screens/home/bloc/drawer/drawer-protocol.ts';
 import { CustomButton } from '../widgets/custom-button.tsx';
 
 /**
- * A panel of the shell's end drawer that is not part of the client yet: its name and a cancel button. It
+ * A panel of the shell's end drawer that is not part of the client yet: its name and a close button. It
  * closes the drawer as every panel does, from the button and on `CloseDrawer`. `argument` is what the real
  * panel will be given.
  */

@@ -11,6 +11,7 @@ import {
   useWillPop,
 } from '../../../platform/navigator/index.ts';
 import { getPushClient } from '../../../platform/push/index.ts';
+import { BluredNavBar } from '../../../widgets/navbar/blured-nav-bar.tsx';
 import { SearchBloc } from '../../search/bloc/search/search-bloc.ts';
 import { SearchByWord } from '../../search/bloc/search/search-event.ts';
 import { NotificationBloc } from '../bloc/notification/notification-bloc.ts';
@@ -114,6 +115,9 @@ function HomeView() {
               </div>
             );
           })}
+          <div className="zv-home-bar">
+            <BluredNavBar onChange={changePage} activeIndex={currentTab} activeColor={0xffdd4e47} />
+          </div>
         </div>
       </Scaffold>
     </BlocProvider>
