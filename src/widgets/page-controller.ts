@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { type Curve, Curves } from '../../../core/curves.ts';
-import { ListenerSet } from '../../../platform/shared/listener-set.ts';
+import { type Curve, Curves } from '../core/curves.ts';
+import { ListenerSet } from '../platform/shared/listener-set.ts';
 
 /** How far past the first or last page a drag may pull, in pages, and how hard it pulls back. */
 const overscrollLimit = 0.35;
