@@ -10,7 +10,7 @@ const flingSpeed = 0.0012;
 const settleDuration = 300;
 
 /** Calls `step` with the time of the next frame; returns its cancellation. Timers stand in without frames. */
-function nextFrame(step: (time: number) => void): () => void {
+export function nextFrame(step: (time: number) => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
     const frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);

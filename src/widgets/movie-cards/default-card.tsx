@@ -1,0 +1,43 @@
+import type { Content } from '../../models/content.ts';
+import { useTranslation } from '../../platform/localization/index.ts';
+import { useViewContext } from '../../platform/navigator/index.ts';
+import { CardLoadingOverlay } from './card-loading-overlay.tsx';
+import { goToTitle } from './card-navigation.ts';
+import { useCardLoader, useOwnCardBloc } from './card-pattern.ts';
+import { CardPicture } from './card-picture.tsx';
+import { presentItems } from './present-items.ts';
+import './movie-cards.css';
+
+/** A row of small posters, one per title, in list order. */
+export function DefaultCard({ contents }: { readonly contents: readonly (Content | null)[] | null }) {
+  return (
+    <div className="zv-card-row" style={{ height: 144 }}>
+      {presentItems(contents).map(({ key, item }) => (
+        <div key={key} style={{ padding: '0 6px' }}>
+          <DefaultCardPreload content={item} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A small poster (picture only) that loads its title when tapped and opens its page. */
+export function DefaultCardPreload({ content }: { readonly content: Content }) {
+  const context = useViewContext();
+  const { t } = useTranslation();
+  const bloc = useOwnCardBloc();
+  const goTo = (loaded: Content) => goToTitle(context, loaded);
+  const { loading, load } = useCardLoader(bloc, { onTitle: goTo });
+  return (
+    <button
+      type="button"
+      className="zv-card-tap"
+      aria-label={content.title || t('untitled')}
+      style={{ width: 112, height: 144 }}
+      onClick={() => load(content.id, content.reqPath)}
+    >
+      <CardPicture address={content.cover} width={112} height={144} placeholder failure="shimmer" />
+      {loading && <CardLoadingOverlay logoWidth={80} />}
+    </button>
+  );
+}

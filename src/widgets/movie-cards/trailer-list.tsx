@@ -1,0 +1,68 @@
+import { useTheme } from '../../core/theme-scope.tsx';
+import { VideoInfo } from '../../entities/navigation.ts';
+import type { Trailer } from '../../models/media.ts';
+import { useTranslation } from '../../platform/localization/index.ts';
+import { navigatorOf, useViewContext, type ViewContext } from '../../platform/navigator/index.ts';
+import { serviceLocator, VideoDI } from '../../services/service-locator.ts';
+import { PlayableTile } from './concert-more-card.tsx';
+import { DurationText } from './duration-text.tsx';
+import { presentItems } from './present-items.ts';
+import './movie-cards.css';
+
+/** Plays a trailer from its start: no kind and no start, so the player neither offers to resume nor reports. */
+export function playTrailer(trailer: Trailer, context: ViewContext): void {
+  serviceLocator.get(VideoDI).setVideoInfo(
+    new VideoInfo({
+      id: trailer.id,
+      title: trailer.title,
+      originalVideo: trailer.originalVideo,
+      videoFormats: trailer.videoFormats,
+    }),
+  );
+  void navigatorOf(context, { rootNavigator: true }).pushNamed('/video');
+}
+
+/** A title's trailers under an upper-cased heading. */
+export function TrailerList(props: {
+  readonly title: string;
+  readonly trailers: readonly (Trailer | null)[] | null;
+}) {
+  const theme = useTheme();
+  return (
+    <div>
+      <h2 className="zv-row-heading" style={{ ...theme.textTheme.headline1, color: '#fff', fontWeight: 500 }}>
+        {props.title.toUpperCase()}
+      </h2>
+      <TrailerCard trailers={props.trailers} />
+    </div>
+  );
+}
+
+/** A row of trailer tiles that play at once; an empty list keeps the row's height. */
+export function TrailerCard({ trailers }: { readonly trailers: readonly (Trailer | null)[] | null }) {
+  const context = useViewContext();
+  const { t } = useTranslation();
+  return (
+    <div className="zv-card-row" style={{ height: 107 }}>
+      {presentItems(trailers).map(({ key, item }) => (
+        <div key={key} style={{ padding: '0 8px', flexShrink: 0 }}>
+          <button
+            type="button"
+            className="zv-card-tap"
+            aria-label={item.title || t('untitled')}
+            style={{ width: 160, height: 107 }}
+            onClick={() => playTrailer(item, context)}
+          >
+            <PlayableTile
+              cover={item.cover}
+              title={item.title}
+              width={160}
+              height={107}
+              length={<DurationText seconds={item.duration} />}
+            />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
