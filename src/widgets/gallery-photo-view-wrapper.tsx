@@ -102,6 +102,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
   const onPageChanged = (index: number) => {
     itemScrollController.scrollTo(index, 300, 0.4);
     setCurrentIndex(index);
+    setZoomed(false);
   };
   // The pager reports a new page once it has come nearer to it than to the one before.
   const nearest = Math.round(page);
@@ -138,6 +139,17 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
     void pageController.dragEnd();
   };
 
+  // A page that stops being the current one is built anew, so it comes back at its fitting size.
+  const buildItem = (screenshot: Screenshot | null, index: number) => (
+    <GalleryPage
+      key={index === currentIndex ? 'current' : 'other'}
+      screenshot={screenshot}
+      area={area}
+      label={t('screenshot', { number: index + 1 })}
+      onZoomed={index === currentIndex ? setZoomed : undefined}
+    />
+  );
+
   const background = withOpacity(theme.argb.scaffoldBackgroundColor, 0.9);
   return (
     <div className="zv-gallery" style={{ background: argbToCss(background) }}>
@@ -168,14 +180,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
               style={{ left: (index - page) * area.width, width: area.width }}
               aria-hidden={index !== currentIndex}
             >
-              {Math.abs(index - page) < 1.5 && (
-                <GalleryPage
-                  screenshot={item}
-                  area={area}
-                  label={t('screenshot', { number: index + 1 })}
-                  onZoomed={index === currentIndex ? setZoomed : undefined}
-                />
-              )}
+              {Math.abs(index - page) < 1.5 && buildItem(item, index)}
             </div>
           ))}
         </div>
@@ -224,7 +229,7 @@ export function zoomRange(area: ScreenSize): { fit: number; maxScale: number } {
   return { fit, maxScale: (cover * 1.5) / fit };
 }
 
-/** One page of the pager (`_buildItem`): the screenshot fitted to the page, zoomable. */
+/** One page of the pager: the screenshot fitted to the page, zoomable. */
 function GalleryPage(props: {
   readonly screenshot: Screenshot | null;
   readonly area: ScreenSize;
