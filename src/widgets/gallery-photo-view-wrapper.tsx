@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { argbToCss, withOpacity } from '../core/colors.ts';
 import { Curves } from '../core/curves.ts';
@@ -9,7 +9,7 @@ import type { Screenshot } from '../models/lookups.ts';
 import { useTranslation } from '../platform/localization/index.ts';
 import { useNavigator } from '../platform/navigator/index.ts';
 import { CardPicture } from './movie-cards/card-picture.tsx';
-import { nextFrame, PageController, usePageValue } from './page-controller.ts';
+import { nextFrame, PageController, usePageDrag, usePageValue } from './page-controller.ts';
 import './gallery-photo-view-wrapper.css';
 
 /** A screenshot page's picture is laid out at this size, then fitted to the page. */
@@ -120,24 +120,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
     itemScrollController.jumpTo(initialIndex);
   }, [itemScrollController, initialIndex]);
 
-  const dragging = useRef<number | null>(null);
-  const onDragStart = (event: PointerEvent<HTMLDivElement>) => {
-    if (zoomed || dragging.current !== null) {
-      // A second finger: the picture's pinch takes over, the page settles.
-      if (dragging.current !== null) onDragEnd();
-      return;
-    }
-    dragging.current = event.pointerId;
-    pageController.dragStart(event.clientX, event.timeStamp);
-  };
-  const onDragMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current === event.pointerId) pageController.dragUpdate(event.clientX, event.timeStamp);
-  };
-  const onDragEnd = () => {
-    if (dragging.current === null) return;
-    dragging.current = null;
-    void pageController.dragEnd();
-  };
+  const drag = usePageDrag(pageController, { enabled: () => !zoomed, capture: false });
 
   // A page that stops being the current one is built anew, so it comes back at its fitting size.
   const buildItem = (screenshot: Screenshot | null, index: number) => (
@@ -164,14 +147,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
         </button>
       </header>
       <div className="zv-gallery-body">
-        <div
-          ref={view}
-          className="zv-gallery-pages"
-          onPointerDown={onDragStart}
-          onPointerMove={onDragMove}
-          onPointerUp={onDragEnd}
-          onPointerCancel={onDragEnd}
-        >
+        <div ref={view} className="zv-gallery-pages" {...drag}>
           {items.map((item, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: screenshots may repeat or be absent

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
 import { type Curve, Curves } from '../core/curves.ts';
 import { ListenerSet } from '../platform/shared/listener-set.ts';
 
@@ -162,4 +162,33 @@ export function usePageValue(controller: PageController): number {
   return useSyncExternalStore(controller.subscribe, () =>
     controller.hasDimensions ? controller.page : controller.initialPage,
   );
+}
+
+/**
+ * The pointer handlers by which a page view follows a finger: one finger at a time; a second finger settles
+ * the drag (a pinch is not a swipe), and while `enabled()` says no, no drag starts (a zoomed picture pans).
+ * With `capture` the view keeps the finger's events when it leaves the view; pages that handle their own
+ * gestures (double taps) go without.
+ */
+export function usePageDrag(
+  controller: PageController,
+  { enabled = () => true, capture = true }: { enabled?: () => boolean; capture?: boolean } = {},
+) {
+  const finger = useRef<number | null>(null);
+  const onPointerUp = () => {
+    if (finger.current === null) return;
+    finger.current = null;
+    void controller.dragEnd();
+  };
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (finger.current !== null) return onPointerUp();
+    if (!enabled()) return;
+    finger.current = event.pointerId;
+    if (capture) event.currentTarget.setPointerCapture?.(event.pointerId);
+    controller.dragStart(event.clientX, event.timeStamp);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    if (finger.current === event.pointerId) controller.dragUpdate(event.clientX, event.timeStamp);
+  };
+  return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp };
 }
