@@ -7,6 +7,8 @@ const backEnd = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 export default defineConfig({
   plugins: [react()],
   build: { outDir: 'dist', sourcemap: true },
+  // Workers are modules: the picture index's worker loads SQLite's code and WebAssembly as chunks of its own.
+  worker: { format: 'es' },
   server: {
     proxy: { '/api': backEnd, '/media': backEnd, '/services': backEnd },
   },

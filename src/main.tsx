@@ -25,20 +25,34 @@ function requestStatusBarStyle(theme: AppThemeData): void {
   meta.content = theme.scaffoldBackgroundColor;
 }
 
-/** The root inside the localization layer, which shows the splash page until the translations have loaded. */
-function showRoot(root: Root, authenticationService: AuthenticationService, userService: UserService): void {
+/**
+ * The root inside the localization layer, which shows the splash page until the translations have loaded;
+ * "/?dev=gallery" shows the gallery of shared views in its place, loaded on demand (in every build).
+ */
+async function showRoot(
+  root: Root,
+  authenticationService: AuthenticationService,
+  userService: UserService,
+): Promise<void> {
+  const services = { authenticationService, userService };
+  let app = <Application {...services} />;
+  if (developerPage() === 'gallery') {
+    const { GalleryApp } = await import('./screens/dev/gallery/gallery-app.tsx');
+    app = <GalleryApp {...services} />;
+  }
   root.render(
     <StrictMode>
-      <LocalizationProvider loading={<SplashScreen />}>
-        <Application authenticationService={authenticationService} userService={userService} />
-      </LocalizationProvider>
+      <LocalizationProvider loading={<SplashScreen />}>{app}</LocalizationProvider>
     </StrictMode>,
   );
 }
 
-/** Development builds can show a layer's developer page instead of the app: "/?dev=navigator". */
+/** The developer page asked for with "/?dev=NAME", if any. */
+const developerPage = () => new URLSearchParams(location.search).get('dev');
+
+/** Development builds can show the navigator's developer page instead of the app: "/?dev=navigator". */
 function showDeveloperPage(root: Root): boolean {
-  if (!import.meta.env.DEV || new URLSearchParams(location.search).get('dev') !== 'navigator') return false;
+  if (!import.meta.env.DEV || developerPage() !== 'navigator') return false;
   void import('./platform/navigator/dev/navigator-dev-page.tsx').then(({ NavigatorDevPage }) =>
     root.render(
       <StrictMode>
@@ -70,7 +84,7 @@ async function main(): Promise<void> {
     return;
   }
   const authenticationService = new AuthenticationService();
-  showRoot(root, authenticationService, new UserService());
+  await showRoot(root, authenticationService, new UserService());
 }
 
 void main();
