@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppConstants } from '../core/constants.ts';
 import { useTranslation } from '../platform/localization/index.ts';
-import { StandInSimpleCard } from './movie-cards/stand-ins.tsx';
+import { SimpleCard } from './simple-card.tsx';
 import { SvgIcon } from './svg-icon.tsx';
 
 export interface BookmarkButtonProps {
@@ -14,7 +14,7 @@ export interface BookmarkButtonProps {
   readonly onTap: (saved: boolean) => unknown;
 }
 
-/** The round save toggle of the title pages. */
+/** The round save toggle of the title pages; its name says whether the title is saved. */
 export function BookmarkButton({ saved: initial, onTap }: BookmarkButtonProps) {
   const { t } = useTranslation();
   const [saved, setSaved] = useState(initial);
@@ -28,17 +28,16 @@ export function BookmarkButton({ saved: initial, onTap }: BookmarkButtonProps) {
       });
   };
   return (
-    <div style={{ width: 48, height: 48 }} role="none">
-      <StandInSimpleCard
-        radius={50}
-        color={saved ? 0xffffffff : 0xff303039}
-        borderColor={0xffdd4e47}
-        height={48}
-        width={48}
-        selected={false}
-        onTap={onChanged}
-        label={t('bookmark')}
-      >
+    <SimpleCard
+      radius={50}
+      color={saved ? 0xffffffff : 0xff303039}
+      borderColor={0xffdd4e47}
+      height={48}
+      width={48}
+      selected={false}
+      onTap={onChanged}
+      label={t(saved ? 'bookmarked' : 'bookmark')}
+      child={
         <SvgIcon
           asset={saved ? AppConstants.bookmarkFilled : AppConstants.bookmark}
           tint={0xffdd4e47}
@@ -46,7 +45,7 @@ export function BookmarkButton({ saved: initial, onTap }: BookmarkButtonProps) {
           height={18}
           style={{ margin: 15 }}
         />
-      </StandInSimpleCard>
-    </div>
+      }
+    />
   );
 }

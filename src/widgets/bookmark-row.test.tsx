@@ -142,15 +142,20 @@ describe('genriesToString', () => {
 
 describe('BookmarkButton', () => {
   const icon = () => document.querySelector('[data-tint]')?.parentElement?.innerHTML ?? '';
+  /** The toggle's name, fill and icon. */
+  const toggle = () => {
+    const button = screen.getByRole('button');
+    const filled = icon().includes('bookmark_filled.svg');
+    return [button.getAttribute('aria-label'), button.style.background, filled ? 'filled' : 'outline'];
+  };
 
   it('flips on each tap and tells the owner the new value', () => {
     const onTap = vi.fn();
     renderInTab(<BookmarkButton saved onTap={onTap} />);
-    expect(icon()).toContain('bookmark_filled.svg');
-    fireEvent.click(screen.getByRole('button', { name: 'Saqlash' }));
-    expect(icon()).not.toContain('bookmark_filled.svg');
-    expect(icon()).toContain('bookmark.svg');
-    fireEvent.click(screen.getByRole('button', { name: 'Saqlash' }));
+    expect(toggle()).toEqual(['Saqlangan', 'rgb(255, 255, 255)', 'filled']);
+    fireEvent.click(screen.getByRole('button'));
+    expect(toggle()).toEqual(['Saqlash', 'rgb(48, 48, 57)', 'outline']);
+    fireEvent.click(screen.getByRole('button'));
     expect(onTap.mock.calls).toEqual([[false], [true]]);
   });
 
@@ -160,8 +165,8 @@ describe('BookmarkButton', () => {
       <BookmarkButton saved={false} onTap={() => new Promise<boolean>((done) => (refuse = done))} />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Saqlash' }));
-    expect(icon()).toContain('bookmark_filled.svg');
+    expect(toggle()[2]).toBe('filled');
     await act(async () => refuse(false));
-    expect(icon()).not.toContain('bookmark_filled.svg');
+    expect(toggle()).toEqual(['Saqlash', 'rgb(48, 48, 57)', 'outline']);
   });
 });

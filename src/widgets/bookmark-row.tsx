@@ -9,8 +9,8 @@ import { CardBloc } from '../screens/home/bloc/card/card-bloc.ts';
 import { CardLoading } from '../screens/home/bloc/card/card-state.ts';
 import { useCardLoader } from './movie-cards/card-pattern.ts';
 import { CardPicture } from './movie-cards/card-picture.tsx';
-import { StandInSimpleCard } from './movie-cards/stand-ins.tsx';
 import { usePlayButton } from './play-button.ts';
+import { SimpleCard } from './simple-card.tsx';
 import { SvgIcon } from './svg-icon.tsx';
 import './bookmark-row.css';
 
@@ -60,7 +60,7 @@ export function BookmarkRow(props: BookmarkRowProps) {
   const buttonSize = look.loading ? look.size - 8 : look.size;
   return (
     <div className="zv-bookmark-row">
-      <StandInSimpleCard
+      <SimpleCard
         radius={8}
         color={0xff303039}
         borderColor={0xffdd4e47}
@@ -68,32 +68,33 @@ export function BookmarkRow(props: BookmarkRowProps) {
         selected={false}
         onTap={props.onTap}
         label={props.name}
-      >
-        <div className="zv-bookmark-row-inner">
-          <div className="zv-bookmark-picture">
-            <CardPicture
-              address={props.cover}
-              width={100}
-              height={125}
-              radius="8px 0 0 8px"
-              placeholder
-              failure="icon"
-            />
-          </div>
-          <div className="zv-bookmark-texts">
-            <div>
-              <p
-                className="zv-bookmark-title"
-                style={{ ...theme.textTheme.bodyText1, fontSize: 18, fontWeight: 500 }}
-              >
-                {props.title ?? ''}
-              </p>
-              {props.details}
+        child={
+          <div className="zv-bookmark-row-inner">
+            <div className="zv-bookmark-picture">
+              <CardPicture
+                address={props.cover}
+                width={100}
+                height={125}
+                radius="8px 0 0 8px"
+                placeholder
+                failure="icon"
+              />
             </div>
-            <div className="zv-bookmark-footer">{props.footer}</div>
+            <div className="zv-bookmark-texts">
+              <div>
+                <p
+                  className="zv-bookmark-title"
+                  style={{ ...theme.textTheme.bodyText1, fontSize: 18, fontWeight: 500 }}
+                >
+                  {props.title ?? ''}
+                </p>
+                {props.details}
+              </div>
+              <div className="zv-bookmark-footer">{props.footer}</div>
+            </div>
           </div>
-        </div>
-      </StandInSimpleCard>
+        }
+      />
       <div className="zv-bookmark-button-area">
         <div
           className="zv-bookmark-button"

@@ -54,7 +54,7 @@ describe('GalleryPhotoViewWrapper', () => {
 
   it('turns the page with a swipe, and the highlight follows', async () => {
     mount(1);
-    const pages = document.querySelector('.zv-gallery-pages')!;
+    const pages = document.querySelector('.zv-photo-gallery-pages')!;
     const width = window.innerWidth;
     await act(() => {
       fireEvent.pointerDown(pages, { clientX: 300, pointerId: 1 });

@@ -9,6 +9,7 @@ import type { Screenshot } from '../models/lookups.ts';
 import { useTranslation } from '../platform/localization/index.ts';
 import { useNavigator } from '../platform/navigator/index.ts';
 import { CardPicture } from './movie-cards/card-picture.tsx';
+import { MyBehavior } from './my-behavior.tsx';
 import { nextFrame, PageController, usePageDrag, usePageValue } from './page-controller.ts';
 import './gallery-photo-view-wrapper.css';
 
@@ -135,8 +136,8 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
 
   const background = withOpacity(theme.argb.scaffoldBackgroundColor, 0.9);
   return (
-    <div className="zv-gallery" style={{ background: argbToCss(background) }}>
-      <header className="zv-gallery-bar">
+    <div className="zv-photo-gallery" style={{ background: argbToCss(background) }}>
+      <header className="zv-photo-gallery-bar">
         <button
           type="button"
           className="zv-app-bar-back"
@@ -146,13 +147,13 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
           <BackArrow color={theme.appBarTheme.titleTextStyle.color} />
         </button>
       </header>
-      <div className="zv-gallery-body">
-        <div ref={view} className="zv-gallery-pages" {...drag}>
+      <div className="zv-photo-gallery-body">
+        <div ref={view} className="zv-photo-gallery-pages" {...drag}>
           {items.map((item, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: screenshots may repeat or be absent
               key={index}
-              className="zv-gallery-page"
+              className="zv-photo-gallery-page"
               style={{ left: (index - page) * area.width, width: area.width }}
               aria-hidden={index !== currentIndex}
             >
@@ -160,38 +161,40 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
             </div>
           ))}
         </div>
-        <div className="zv-gallery-strip">
-          <div ref={strip} className="zv-gallery-thumbnails">
-            {items.map((item, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: screenshots may repeat or be absent
-                key={index}
-                type="button"
-                className="zv-gallery-thumbnail"
-                aria-label={t('screenshot', { number: index + 1 })}
-                aria-current={index === currentIndex}
-                onClick={() => changePAge(index)}
-              >
-                <CardPicture
-                  address={item?.imageUrl}
-                  width={92}
-                  height={64}
-                  radius={5}
-                  placeholder
-                  failure="icon"
-                />
-                <span
-                  className="zv-gallery-dim"
-                  style={{
-                    background:
-                      index === currentIndex
-                        ? 'transparent'
-                        : argbToCss(withOpacity(theme.argb.scaffoldBackgroundColor, 0.8)),
-                  }}
-                />
-              </button>
-            ))}
-          </div>
+        <div className="zv-photo-gallery-strip">
+          <MyBehavior>
+            <div ref={strip} className="zv-photo-gallery-thumbnails">
+              {items.map((item, index) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: screenshots may repeat or be absent
+                  key={index}
+                  type="button"
+                  className="zv-photo-gallery-thumbnail"
+                  aria-label={t('screenshot', { number: index + 1 })}
+                  aria-current={index === currentIndex}
+                  onClick={() => changePAge(index)}
+                >
+                  <CardPicture
+                    address={item?.imageUrl}
+                    width={92}
+                    height={64}
+                    radius={5}
+                    placeholder
+                    failure="icon"
+                  />
+                  <span
+                    className="zv-photo-gallery-dim"
+                    style={{
+                      background:
+                        index === currentIndex
+                          ? 'transparent'
+                          : argbToCss(withOpacity(theme.argb.scaffoldBackgroundColor, 0.8)),
+                    }}
+                  />
+                </button>
+              ))}
+            </div>
+          </MyBehavior>
         </div>
       </div>
     </div>
@@ -232,7 +235,7 @@ function GalleryPage(props: {
       doubleClick={{ mode: 'toggle' }}
       onTransform={(_ref, state) => follow(state.scale)}
     >
-      <TransformComponent wrapperClass="zv-gallery-zoom" contentClass="zv-gallery-zoom-content">
+      <TransformComponent wrapperClass="zv-photo-gallery-zoom" contentClass="zv-photo-gallery-zoom-content">
         <div role="img" aria-label={props.label} data-hero={screenshot?.id ?? undefined}>
           <CardPicture
             address={screenshot?.imageUrl}

@@ -5,13 +5,13 @@ import { useBloc } from '../../platform/bloc/index.ts';
 import { useTranslation } from '../../platform/localization/index.ts';
 import { useViewContext } from '../../platform/navigator/index.ts';
 import { AuthenticationBloc } from '../../screens/auth/bloc/authentication-bloc.ts';
+import { handleAuthDialog } from '../auth-alertcard.tsx';
 import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { playClip } from './card-navigation.ts';
 import { isSignedIn, useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
 import { DurationText } from './duration-text.tsx';
 import { presentItems } from './present-items.ts';
-import { standInAuthDialog } from './stand-ins.tsx';
 import './movie-cards.css';
 
 /** A row of clip tiles, each with its own loader. */
@@ -46,7 +46,7 @@ function ClipTile({ clip }: { readonly clip: Content | null }) {
   const { loading, load } = useCardLoader(bloc, { onTitle: (loaded) => playClip(context, loaded) });
   const onTap = () => {
     // The sign-in state of the moment of the tap.
-    if (!isSignedIn(authentication.state)) void standInAuthDialog(context);
+    if (!isSignedIn(authentication.state)) void handleAuthDialog(context);
     else if (clip) load(clip.id, clip.reqPath);
   };
   const artist = clip?.artists?.[0]?.fullName ?? '';

@@ -6,25 +6,25 @@ import { useBlocState } from '../../platform/bloc/index.ts';
 import { useTranslation } from '../../platform/localization/index.ts';
 import { navigatorOf, useViewContext, type ViewContext } from '../../platform/navigator/index.ts';
 import { AuthenticationBloc } from '../../screens/auth/bloc/authentication-bloc.ts';
+import { handleAuthDialog } from '../auth-alertcard.tsx';
 import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { storeConcert } from './card-navigation.ts';
 import { isSignedIn, useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
 import { presentItems } from './present-items.ts';
-import { standInAuthDialog } from './stand-ins.tsx';
 import './movie-cards.css';
 
 /** Opens an upcoming concert's page at once for a viewer; a guest is asked to sign in. Nothing is loaded. */
 export function navigateTo(context: ViewContext, signedIn: boolean, concert: Concert): void {
   if (signedIn) void navigatorOf(context).pushNamed('/concert', concert);
-  else void standInAuthDialog(context);
+  else void handleAuthDialog(context);
 }
 
 /** Opens a loaded recording: stored for its page first, then opened for a viewer or, for a guest, the dialog. */
 function goTo(loaded: Concert, signedIn: boolean, context: ViewContext): void {
   storeConcert(loaded);
   if (signedIn) void navigatorOf(context).pushNamed('/concert_movie', loaded);
-  else void standInAuthDialog(context);
+  else void handleAuthDialog(context);
 }
 
 /** The tap and loader of the two concert cards that follow the sign-in state. */

@@ -1,4 +1,4 @@
-import { StandInShimmer } from './stand-ins.tsx';
+import { Shimmer } from '../shimmer.tsx';
 import './movie-cards.css';
 
 /** One block of a placeholder tile: its size, its corners and the colour it shimmers from. */
@@ -16,14 +16,23 @@ export function ShimmerRow({ blocks }: { readonly blocks: readonly ShimmerBlock[
       {[0, 1, 2, 3, 4].map((tile) => (
         <div key={tile} style={{ padding: '0 8px', flexShrink: 0 }}>
           {blocks.map((block) => (
-            <StandInShimmer
+            <Shimmer
               key={`${block.radius}-${block.height}`}
               baseColor={block.baseColor}
               highlightColor={0xffdd4e47}
-              style={{ width: block.width, height: block.height, borderRadius: block.radius }}
+              period={1000}
+              style={{ display: 'grid' }}
             >
-              {null}
-            </StandInShimmer>
+              <span
+                style={{
+                  display: 'block',
+                  width: block.width,
+                  height: block.height,
+                  borderRadius: block.radius,
+                  background: '#000',
+                }}
+              />
+            </Shimmer>
           ))}
         </div>
       ))}

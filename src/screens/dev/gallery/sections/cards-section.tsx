@@ -1,44 +1,46 @@
-// The cards of the developer gallery: every card and row over the local back end's records and a few
-// made-up edge records, inside a stand-in tab navigator, with a readout of the two payload holders.
+// The gallery's cards: every card and row over the local back end's records and a few made-up edge
+// records, inside a stand-in tab navigator, with a readout of the two payload holders.
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useState } from 'react';
-import { ContentInfo } from '../../../entities/content-info.ts';
-import { ContentArgs } from '../../../entities/navigation.ts';
-import { CardType } from '../../../enums/card-type.ts';
-import { ContentKind } from '../../../enums/content-kind.ts';
-import { ContentType } from '../../../enums/content-type.ts';
-import { TransparentRoute } from '../../../layouts/transparent-route.ts';
-import { Concert } from '../../../models/concert.ts';
-import { Content } from '../../../models/content.ts';
-import { type Home, Watched } from '../../../models/home.ts';
-import type { Bookmark, Seen } from '../../../models/library.ts';
-import { Participant, type Screenshot } from '../../../models/lookups.ts';
-import { Trailer } from '../../../models/media.ts';
-import { BlocProvider, useBlocState } from '../../../platform/bloc/index.ts';
+import { ContentInfo } from '../../../../entities/content-info.ts';
+import { ContentArgs } from '../../../../entities/navigation.ts';
+import { CardType } from '../../../../enums/card-type.ts';
+import { ContentKind } from '../../../../enums/content-kind.ts';
+import { ContentType } from '../../../../enums/content-type.ts';
+import { generateRootRoute } from '../../../../internal/routes.tsx';
+import { TransparentRoute } from '../../../../layouts/transparent-route.ts';
+import { Concert } from '../../../../models/concert.ts';
+import { Content } from '../../../../models/content.ts';
+import { type Home, Watched } from '../../../../models/home.ts';
+import type { Bookmark, Seen } from '../../../../models/library.ts';
+import { Participant, type Screenshot } from '../../../../models/lookups.ts';
+import { Trailer } from '../../../../models/media.ts';
+import { BlocProvider, useBlocState } from '../../../../platform/bloc/index.ts';
 import {
   createNavigatorKey,
   Navigator,
   PageRoute,
   type RouteGenerator,
   useNavigator,
-} from '../../../platform/navigator/index.ts';
-import { AuthenticationBloc } from '../../../screens/auth/bloc/authentication-bloc.ts';
-import { CardBloc } from '../../../screens/home/bloc/card/card-bloc.ts';
-import { BookmarkService } from '../../../services/bookmark/bookmark-service.ts';
-import { ContentLoadingService } from '../../../services/content/content-service.ts';
-import { ConcertDI, serviceLocator, VideoDI } from '../../../services/service-locator.ts';
-import { BookmarkButton } from '../../bookmark-button.tsx';
-import { BookmarksCard } from '../../bookmarks-card.tsx';
-import { CategoryList } from '../../category-list.tsx';
-import { GalleryPhotoViewWrapper } from '../../gallery-photo-view-wrapper.tsx';
-import { SerialsCard } from '../../serials-card.tsx';
-import { isSignedIn } from '../card-pattern.ts';
-import { CardPicture } from '../card-picture.tsx';
-import { DefaultVideoClipCard } from '../card-video-clip.tsx';
-import { CardWithMovieProgress } from '../card-with-movie-progress.tsx';
-import { ConcertCardBig } from '../concert-card.tsx';
-import { ConcertMoreCard } from '../concert-more-card.tsx';
-import { DeafultCardWithInfo } from '../default-card-with-info.tsx';
-import { TrailerList } from '../trailer-list.tsx';
+} from '../../../../platform/navigator/index.ts';
+import { AuthenticationBloc } from '../../../../screens/auth/bloc/authentication-bloc.ts';
+import { CardBloc } from '../../../../screens/home/bloc/card/card-bloc.ts';
+import { BookmarkService } from '../../../../services/bookmark/bookmark-service.ts';
+import { ContentLoadingService } from '../../../../services/content/content-service.ts';
+import { ConcertDI, serviceLocator, VideoDI } from '../../../../services/service-locator.ts';
+import { BookmarkButton } from '../../../../widgets/bookmark-button.tsx';
+import { BookmarksCard } from '../../../../widgets/bookmarks-card.tsx';
+import { CategoryList } from '../../../../widgets/category-list.tsx';
+import { GalleryPhotoViewWrapper } from '../../../../widgets/gallery-photo-view-wrapper.tsx';
+import { isSignedIn } from '../../../../widgets/movie-cards/card-pattern.ts';
+import { CardPicture } from '../../../../widgets/movie-cards/card-picture.tsx';
+import { DefaultVideoClipCard } from '../../../../widgets/movie-cards/card-video-clip.tsx';
+import { CardWithMovieProgress } from '../../../../widgets/movie-cards/card-with-movie-progress.tsx';
+import { ConcertCardBig } from '../../../../widgets/movie-cards/concert-card.tsx';
+import { ConcertMoreCard } from '../../../../widgets/movie-cards/concert-more-card.tsx';
+import { DeafultCardWithInfo } from '../../../../widgets/movie-cards/default-card-with-info.tsx';
+import { TrailerList } from '../../../../widgets/movie-cards/trailer-list.tsx';
+import { SerialsCard } from '../../../../widgets/serials-card.tsx';
+import { Section as GallerySection } from '../gallery-kit.tsx';
 
 const heading: CSSProperties = { margin: '24px 20px 12px', color: '#fbfbfb', fontSize: 15, fontWeight: 600 };
 const note: CSSProperties = { margin: '0 20px 12px', color: '#a9a9b6', fontSize: 12 };
@@ -55,10 +57,13 @@ interface Loaded {
 /** The stand-in tab: its first page is the cards, the tab routes open placeholders that say what came. */
 const tabRoutes = new Set(['/movie', '/series', '/concert', '/concert_movie', '/more', '/more_concert']);
 
-/** The cards section, to be shown inside the gallery page (under its root navigator and providers). */
+/**
+ * The cards section of the gallery: the cards inside a stand-in tab navigator whose tab routes open
+ * placeholders telling what they were pushed with; other names open the root table's page inside the tab,
+ * as a tab does. Root pushes (the player, the screenshot gallery, the sign-in page) go above the gallery.
+ */
 export function CardsSection() {
   const [tabKey] = useState(createNavigatorKey);
-  const root = useNavigator({ rootNavigator: true });
   const generate: RouteGenerator = (settings) => {
     const name = settings.name ?? '/';
     if (name === '/') return new PageRoute({ builder: () => <CardsPage />, settings });
@@ -67,14 +72,18 @@ export function CardsSection() {
         builder: () => <TabPlaceholder name={name} argument={settings.arguments} />,
         settings,
       });
-    // Not a tab route: the root navigator's table has it, as a tab's table falls back to it.
-    void root.pushNamed(name, settings.arguments);
-    return null;
+    return generateRootRoute(settings);
   };
   return (
-    <div style={{ position: 'relative', height: 760, overflow: 'hidden', borderTop: '1px solid #303039' }}>
-      <Navigator navigatorKey={tabKey} onGenerateRoute={generate} />
-    </div>
+    <GallerySection title="Cards">
+      <p className="zv-gallery__caption">
+        A stand-in tab: films, series, concerts and the full lists open inside it; the player above the
+        gallery.
+      </p>
+      <div className="zv-gallery__cards">
+        <Navigator navigatorKey={tabKey} onGenerateRoute={generate} />
+      </div>
+    </GallerySection>
   );
 }
 
@@ -139,10 +148,11 @@ function TabPlaceholder({ name, argument }: { readonly name: string; readonly ar
   );
 }
 
-function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+/** A group of cards under a heading of its own. */
+function Group({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <section aria-label={title}>
-      <h2 style={heading}>{title}</h2>
+      <h3 style={heading}>{title}</h3>
       {children}
     </section>
   );
@@ -181,13 +191,12 @@ function CardsPage() {
     <div
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#1f1f27', paddingBottom: 40 }}
     >
-      <h2 style={heading}>Cards</h2>
       <p style={note}>
         {signedIn ? 'Signed in.' : 'A guest: clip tiles and upcoming concerts ask to sign in.'}
       </p>
       <HolderReadout />
 
-      <Section title="Home sections">
+      <Group title="Home sections">
         <CategoryList
           contentInfo={section('Konsertlar', CardType.concert, { concerts })}
           cardType={CardType.concert}
@@ -225,9 +234,9 @@ function CardsPage() {
           })}
           cardType={CardType.cardWithTitle}
         />
-      </Section>
+      </Group>
 
-      <Section title="Card walls">
+      <Group title="Card walls">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16, ...pad }}>
           {tagged(home?.movies?.slice(0, 2) ?? null, ContentKind.movies).map(
             (content) => content && <DeafultCardWithInfo key={content.id} content={content} />,
@@ -240,27 +249,27 @@ function CardsPage() {
           {concerts[0] && <ConcertCardBig concert={concerts[0]} />}
           {concerts.length > 1 && concerts.at(-1) && <ConcertCardBig concert={concerts.at(-1)!} />}
         </div>
-      </Section>
+      </Group>
 
-      <Section title="Continue watching">
+      <Group title="Continue watching">
         <CardWithMovieProgress watching={home?.watching ?? []} />
-      </Section>
+      </Group>
 
-      <Section title="Film 101">
+      <Group title="Film 101">
         <TrailerList title="Treylerlar" trailers={film?.trailers ?? []} />
         <Screenshots screenshots={film?.screenshots ?? []} />
         <div style={{ ...pad, marginTop: 16 }}>
           <Toggle saved={film?.saved ?? false} key={String(film?.saved)} />
         </div>
-      </Section>
+      </Group>
 
-      <Section title={signedIn ? 'Bookmarks and history' : 'Bookmarks and history (sign in)'}>
+      <Group title={signedIn ? 'Bookmarks and history' : 'Bookmarks and history (sign in)'}>
         <LibraryRows bookmarks={loaded.bookmarks} seen={loaded.seen} />
-      </Section>
+      </Group>
 
-      <Section title="Edge records">
+      <Group title="Edge records">
         <EdgeRecords />
-      </Section>
+      </Group>
     </div>
   );
 }
