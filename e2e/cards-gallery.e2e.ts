@@ -25,6 +25,7 @@ async function openCards(): Promise<{ page: Page; calls: string[]; consoleLines:
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   const calls = recordApiCalls(page);
   await page.goto(`${backEnd.url}/?dev=gallery`);
+  await page.getByRole('button', { name: 'Show the cards' }).click();
   // The section's own loads are over once film 101's trailer is shown.
   await cards(page).getByRole('button', { name: "Tog'lar ortida — treyler" }).waitFor();
   return { page, calls, consoleLines };

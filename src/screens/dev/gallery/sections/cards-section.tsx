@@ -40,7 +40,7 @@ import { ConcertMoreCard } from '../../../../widgets/movie-cards/concert-more-ca
 import { DeafultCardWithInfo } from '../../../../widgets/movie-cards/default-card-with-info.tsx';
 import { TrailerList } from '../../../../widgets/movie-cards/trailer-list.tsx';
 import { SerialsCard } from '../../../../widgets/serials-card.tsx';
-import { Section as GallerySection } from '../gallery-kit.tsx';
+import { DemoButton, Section as GallerySection } from '../gallery-kit.tsx';
 
 const heading: CSSProperties = { margin: '24px 20px 12px', color: '#fbfbfb', fontSize: 15, fontWeight: 600 };
 const note: CSSProperties = { margin: '0 20px 12px', color: '#a9a9b6', fontSize: 12 };
@@ -74,15 +74,20 @@ export function CardsSection() {
       });
     return generateRootRoute(settings);
   };
+  const [shown, setShown] = useState(false);
   return (
     <GallerySection title="Cards">
       <p className="zv-gallery__caption">
         A stand-in tab: films, series, concerts and the full lists open inside it; the player above the
-        gallery.
+        gallery. The cards load their pictures and the back end's records only once shown.
       </p>
-      <div className="zv-gallery__cards">
-        <Navigator navigatorKey={tabKey} onGenerateRoute={generate} />
-      </div>
+      {shown ? (
+        <div className="zv-gallery__cards">
+          <Navigator navigatorKey={tabKey} onGenerateRoute={generate} />
+        </div>
+      ) : (
+        <DemoButton onClick={() => setShown(true)}>Show the cards</DemoButton>
+      )}
     </GallerySection>
   );
 }
