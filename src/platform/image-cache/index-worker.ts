@@ -25,7 +25,15 @@ let index: ImageIndex | undefined;
 async function open(request: Extract<IndexRequest, { op: 'open' }>): Promise<string[]> {
   // The module also takes where the C library's own output goes, which its typings leave out.
   const init = sqlite3InitModule as (module: object) => ReturnType<typeof sqlite3InitModule>;
-  const sqlite3 = await init({ print: quiet, printErr: quiet });
+  // A module that cannot load says so on the console as well as by rejecting; the page prints the rejection.
+  const printError = console.error;
+  console.error = quiet;
+  let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
+  try {
+    sqlite3 = await init({ print: quiet, printErr: quiet });
+  } finally {
+    console.error = printError;
+  }
   const pool = await sqlite3.installOpfsSAHPoolVfs({
     name: 'zarvio-image-index',
     directory: '/zarvio-image-index',
