@@ -10,20 +10,16 @@ import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { playClip } from './card-navigation.ts';
 import { isSignedIn, useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
+import { CardRow } from './card-row.tsx';
 import { DurationText } from './duration-text.tsx';
-import { presentItems } from './present-items.ts';
 import './movie-cards.css';
 
 /** A row of clip tiles, each with its own loader. */
 export function CardVideoClip({ contents }: { readonly contents: readonly (Content | null)[] | null }) {
   return (
-    <div className="zv-card-row" style={{ height: 124 }}>
-      {presentItems(contents).map(({ key, item }) => (
-        <div key={key} style={{ padding: '0 6px' }}>
-          <ClipTile clip={item} />
-        </div>
-      ))}
-    </div>
+    <CardRow items={contents} height={124} spacing={6}>
+      {(clip) => <ClipTile clip={clip} />}
+    </CardRow>
   );
 }
 

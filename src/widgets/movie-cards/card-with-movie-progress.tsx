@@ -6,6 +6,7 @@ import { useTranslation } from '../../platform/localization/index.ts';
 import { navigatorOf, useViewContext, type ViewContext } from '../../platform/navigator/index.ts';
 import { serviceLocator, VideoDI } from '../../services/service-locator.ts';
 import { CardPicture } from './card-picture.tsx';
+import { CardRow, presentItems } from './card-row.tsx';
 import { ShimmerRow } from './shimmer-row.tsx';
 import './movie-cards.css';
 
@@ -49,15 +50,11 @@ export function CardWithMovieProgress({
 }: {
   readonly watching: readonly (Watched | null)[] | null;
 }) {
-  const entries = (watching ?? []).filter((entry): entry is Watched => entry !== null);
-  if (entries.length === 0) return cardWithMovieProgressShimmer();
+  if (presentItems(watching).length === 0) return cardWithMovieProgressShimmer();
   return (
-    <div className="zv-card-row" style={{ height: 124 }}>
-      {entries.map((entry, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a title
-        <ProgressTile key={`${entry.id}-${index}`} entry={entry} />
-      ))}
-    </div>
+    <CardRow items={watching} height={124} spacing={8}>
+      {(entry) => <ProgressTile entry={entry} />}
+    </CardRow>
   );
 }
 
@@ -69,36 +66,34 @@ function ProgressTile({ entry }: { readonly entry: Watched }) {
   const share = content ? watchedShare(content.watching?.time, content.duration) : 0;
   const label = kindLabels[entry.kind];
   return (
-    <div style={{ padding: '0 8px', flexShrink: 0 }}>
-      <button
-        type="button"
-        className="zv-card-tap"
-        aria-label={content?.title || t('untitled')}
-        style={{ width: 160, height: 124 }}
-        onClick={() => playVideo(entry, context)}
-      >
-        <CardPicture address={content?.cover} width={160} height={124} placeholder failure="icon" />
-        <div className="zv-progress-strip" style={{ background: theme.cardColor }}>
-          <div
-            className="zv-progress-bar"
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(share * 100)}
-          >
-            <div style={{ width: `${share * 100}%` }} />
-          </div>
-          <div className="zv-progress-texts">
-            <p className="zv-card-text" style={{ ...theme.textTheme.bodyText1, fontSize: 13 }}>
-              {content?.title ?? ''}
-            </p>
-            <p className="zv-card-text" style={{ ...theme.textTheme.headline1, fontSize: 10 }}>
-              {label ? t(label) : ''}
-            </p>
-          </div>
+    <button
+      type="button"
+      className="zv-card-tap"
+      aria-label={content?.title || t('untitled')}
+      style={{ width: 160, height: 124 }}
+      onClick={() => playVideo(entry, context)}
+    >
+      <CardPicture address={content?.cover} width={160} height={124} placeholder failure="icon" />
+      <div className="zv-progress-strip" style={{ background: theme.cardColor }}>
+        <div
+          className="zv-progress-bar"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(share * 100)}
+        >
+          <div style={{ width: `${share * 100}%` }} />
         </div>
-      </button>
-    </div>
+        <div className="zv-progress-texts">
+          <p className="zv-card-text" style={{ ...theme.textTheme.bodyText1, fontSize: 13 }}>
+            {content?.title ?? ''}
+          </p>
+          <p className="zv-card-text" style={{ ...theme.textTheme.headline1, fontSize: 10 }}>
+            {label ? t(label) : ''}
+          </p>
+        </div>
+      </div>
+    </button>
   );
 }
 

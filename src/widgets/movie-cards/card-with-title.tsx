@@ -5,7 +5,7 @@ import { navigatorOf, useViewContext } from '../../platform/navigator/index.ts';
 import { serviceLocator, VideoDI } from '../../services/service-locator.ts';
 import { titleVideoInfo } from './card-navigation.ts';
 import { CardPicture } from './card-picture.tsx';
-import { presentItems } from './present-items.ts';
+import { CardRow, presentItems } from './card-row.tsx';
 import { ShimmerRow } from './shimmer-row.tsx';
 import './movie-cards.css';
 
@@ -17,33 +17,30 @@ export function CardWithTitle({ contents }: { readonly contents: readonly (Conte
   const theme = useTheme();
   const context = useViewContext();
   const { t } = useTranslation();
-  const items = presentItems(contents);
-  if (items.length === 0) return cardWithMovieTitleShimmer();
+  if (presentItems(contents).length === 0) return cardWithMovieTitleShimmer();
   const open = (content: Content) => {
     serviceLocator.get(VideoDI).setVideoInfo(titleVideoInfo(content));
     void navigatorOf(context).pushNamed('/movie');
   };
   return (
-    <div className="zv-card-row" style={{ height: 124 }}>
-      {items.map(({ key, item }) => (
-        <div key={key} style={{ padding: '0 8px', flexShrink: 0 }}>
-          <button
-            type="button"
-            className="zv-card-tap"
-            aria-label={item.title || t('untitled')}
-            style={{ width: 160, height: 124 }}
-            onClick={() => open(item)}
-          >
-            <CardPicture address={item.cover} width={160} height={124} placeholder={false} failure="icon" />
-            <div className="zv-title-strip" style={{ background: theme.cardColor }}>
-              <p className="zv-card-text" style={{ ...theme.textTheme.bodyText1, fontSize: 13 }}>
-                {item.title ?? ''}
-              </p>
-            </div>
-          </button>
-        </div>
-      ))}
-    </div>
+    <CardRow items={contents} height={124} spacing={8}>
+      {(content) => (
+        <button
+          type="button"
+          className="zv-card-tap"
+          aria-label={content.title || t('untitled')}
+          style={{ width: 160, height: 124 }}
+          onClick={() => open(content)}
+        >
+          <CardPicture address={content.cover} width={160} height={124} placeholder={false} failure="icon" />
+          <div className="zv-title-strip" style={{ background: theme.cardColor }}>
+            <p className="zv-card-text" style={{ ...theme.textTheme.bodyText1, fontSize: 13 }}>
+              {content.title ?? ''}
+            </p>
+          </div>
+        </button>
+      )}
+    </CardRow>
   );
 }
 

@@ -11,7 +11,7 @@ import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { storeConcert } from './card-navigation.ts';
 import { isSignedIn, useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
-import { presentItems } from './present-items.ts';
+import { CardRow } from './card-row.tsx';
 import './movie-cards.css';
 
 /** Opens an upcoming concert's page at once for a viewer; a guest is asked to sign in. Nothing is loaded. */
@@ -123,10 +123,8 @@ export function ConcertCard({ concert }: { readonly concert: Concert }) {
 /** The row of concert cards, in list order. */
 export function ConcertCardList({ concerts }: { readonly concerts: readonly (Concert | null)[] | null }) {
   return (
-    <div className="zv-card-row" style={{ height: 144 }}>
-      {presentItems(concerts).map(({ key, item }) => (
-        <ConcertCard key={key} concert={item} />
-      ))}
-    </div>
+    <CardRow items={concerts} height={144} spacing={0}>
+      {(concert) => <ConcertCard concert={concert} />}
+    </CardRow>
   );
 }

@@ -7,9 +7,9 @@ import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { goToConcert } from './card-navigation.ts';
 import { useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
+import { CardRow } from './card-row.tsx';
 import { concertDurationLabel } from './duration-label.ts';
 import { PlayArrow } from './play-arrow.tsx';
-import { presentItems } from './present-items.ts';
 import './movie-cards.css';
 
 /**
@@ -86,10 +86,8 @@ export function ConcertMoreCard({ concert }: { readonly concert: Concert }) {
 /** The row of recording tiles, in list order. */
 export function ConcertMoreCardList({ concerts }: { readonly concerts: readonly (Concert | null)[] | null }) {
   return (
-    <div className="zv-card-row" style={{ height: 110 }}>
-      {presentItems(concerts).map(({ key, item }) => (
-        <ConcertMoreCard key={key} concert={item} />
-      ))}
-    </div>
+    <CardRow items={concerts} height={110} spacing={0}>
+      {(concert) => <ConcertMoreCard concert={concert} />}
+    </CardRow>
   );
 }

@@ -5,19 +5,15 @@ import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { goToTitle } from './card-navigation.ts';
 import { useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
-import { presentItems } from './present-items.ts';
+import { CardRow } from './card-row.tsx';
 import './movie-cards.css';
 
 /** A row of small posters, one per title, in list order. */
 export function DefaultCard({ contents }: { readonly contents: readonly (Content | null)[] | null }) {
   return (
-    <div className="zv-card-row" style={{ height: 144 }}>
-      {presentItems(contents).map(({ key, item }) => (
-        <div key={key} style={{ padding: '0 6px' }}>
-          <DefaultCardPreload content={item} />
-        </div>
-      ))}
-    </div>
+    <CardRow items={contents} height={144} spacing={6}>
+      {(content) => <DefaultCardPreload content={content} />}
+    </CardRow>
   );
 }
 

@@ -4,9 +4,9 @@ import type { Trailer } from '../../models/media.ts';
 import { useTranslation } from '../../platform/localization/index.ts';
 import { navigatorOf, useViewContext, type ViewContext } from '../../platform/navigator/index.ts';
 import { serviceLocator, VideoDI } from '../../services/service-locator.ts';
+import { CardRow } from './card-row.tsx';
 import { PlayableTile } from './concert-more-card.tsx';
 import { DurationText } from './duration-text.tsx';
-import { presentItems } from './present-items.ts';
 import './movie-cards.css';
 
 /** Plays a trailer from its start: no kind and no start, so the player neither offers to resume nor reports. */
@@ -43,26 +43,24 @@ export function TrailerCard({ trailers }: { readonly trailers: readonly (Trailer
   const context = useViewContext();
   const { t } = useTranslation();
   return (
-    <div className="zv-card-row" style={{ height: 107 }}>
-      {presentItems(trailers).map(({ key, item }) => (
-        <div key={key} style={{ padding: '0 8px', flexShrink: 0 }}>
-          <button
-            type="button"
-            className="zv-card-tap"
-            aria-label={item.title || t('untitled')}
-            style={{ width: 160, height: 107 }}
-            onClick={() => playTrailer(item, context)}
-          >
-            <PlayableTile
-              cover={item.cover}
-              title={item.title}
-              width={160}
-              height={107}
-              length={<DurationText seconds={item.duration} />}
-            />
-          </button>
-        </div>
-      ))}
-    </div>
+    <CardRow items={trailers} height={107} spacing={8}>
+      {(trailer) => (
+        <button
+          type="button"
+          className="zv-card-tap"
+          aria-label={trailer.title || t('untitled')}
+          style={{ width: 160, height: 107 }}
+          onClick={() => playTrailer(trailer, context)}
+        >
+          <PlayableTile
+            cover={trailer.cover}
+            title={trailer.title}
+            width={160}
+            height={107}
+            length={<DurationText seconds={trailer.duration} />}
+          />
+        </button>
+      )}
+    </CardRow>
   );
 }
