@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from '../../platform/localization/index.ts';
 import './movie-cards.css';
 
 /**
@@ -35,5 +36,27 @@ export function CardRow<T extends { readonly id: number | null }>(props: {
         </div>
       ))}
     </div>
+  );
+}
+
+/** A card's one tap target, named by its title (or as untitled), drawing nothing of its own. */
+export function CardTap(props: {
+  readonly title: string | null | undefined;
+  readonly onTap: () => void;
+  readonly style: CSSProperties;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className={props.className ? `zv-card-tap ${props.className}` : 'zv-card-tap'}
+      aria-label={props.title || t('untitled')}
+      style={props.style}
+      onClick={props.onTap}
+    >
+      {props.children}
+    </button>
   );
 }

@@ -2,7 +2,6 @@ import { useTheme } from '../../core/theme-scope.tsx';
 import { useScreenSize } from '../../layouts/screen-area.tsx';
 import type { Content } from '../../models/content.ts';
 import { useBloc } from '../../platform/bloc/index.ts';
-import { useTranslation } from '../../platform/localization/index.ts';
 import { useViewContext } from '../../platform/navigator/index.ts';
 import { AuthenticationBloc } from '../../screens/auth/bloc/authentication-bloc.ts';
 import { handleAuthDialog } from '../auth-alertcard.tsx';
@@ -10,7 +9,7 @@ import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { playClip } from './card-navigation.ts';
 import { isSignedIn, useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
-import { CardRow } from './card-row.tsx';
+import { CardRow, CardTap } from './card-row.tsx';
 import { DurationText } from './duration-text.tsx';
 import './movie-cards.css';
 
@@ -36,7 +35,6 @@ function ClipTile({ clip }: { readonly clip: Content | null }) {
   const theme = useTheme();
   const screen = useScreenSize();
   const context = useViewContext();
-  const { t } = useTranslation();
   const authentication = useBloc(AuthenticationBloc);
   const bloc = useOwnCardBloc();
   const { loading, load } = useCardLoader(bloc, { onTitle: (loaded) => playClip(context, loaded) });
@@ -47,13 +45,7 @@ function ClipTile({ clip }: { readonly clip: Content | null }) {
   };
   const artist = clip?.artists?.[0]?.fullName ?? '';
   return (
-    <button
-      type="button"
-      className="zv-card-tap"
-      aria-label={clip?.title || t('untitled')}
-      style={{ width: screen.width / 2.23, height: 124 }}
-      onClick={onTap}
-    >
+    <CardTap title={clip?.title} style={{ width: screen.width / 2.23, height: 124 }} onTap={onTap}>
       <CardPicture address={clip?.cover} width="100%" height={124} placeholder failure="box" />
       <div className="zv-clip-texts">
         <p className="zv-card-text" style={{ ...theme.textTheme.bodyText1, fontSize: 12 }}>
@@ -68,6 +60,6 @@ function ClipTile({ clip }: { readonly clip: Content | null }) {
       </div>
       <DurationText seconds={clip?.duration} style={{ position: 'absolute', top: 8, right: 8 }} />
       {loading && <CardLoadingOverlay />}
-    </button>
+    </CardTap>
   );
 }

@@ -6,7 +6,7 @@ import { useTranslation } from '../../platform/localization/index.ts';
 import { navigatorOf, useViewContext, type ViewContext } from '../../platform/navigator/index.ts';
 import { serviceLocator, VideoDI } from '../../services/service-locator.ts';
 import { CardPicture } from './card-picture.tsx';
-import { CardRow, presentItems } from './card-row.tsx';
+import { CardRow, CardTap, presentItems } from './card-row.tsx';
 import { ShimmerRow } from './shimmer-row.tsx';
 import './movie-cards.css';
 
@@ -66,12 +66,10 @@ function ProgressTile({ entry }: { readonly entry: Watched }) {
   const share = content ? watchedShare(content.watching?.time, content.duration) : 0;
   const label = kindLabels[entry.kind];
   return (
-    <button
-      type="button"
-      className="zv-card-tap"
-      aria-label={content?.title || t('untitled')}
+    <CardTap
+      title={content?.title}
       style={{ width: 160, height: 124 }}
-      onClick={() => playVideo(entry, context)}
+      onTap={() => playVideo(entry, context)}
     >
       <CardPicture address={content?.cover} width={160} height={124} placeholder failure="icon" />
       <div className="zv-progress-strip" style={{ background: theme.cardColor }}>
@@ -93,7 +91,7 @@ function ProgressTile({ entry }: { readonly entry: Watched }) {
           </p>
         </div>
       </div>
-    </button>
+    </CardTap>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useTheme } from '../../core/theme-scope.tsx';
 import type { Content } from '../../models/content.ts';
-import { useTranslation } from '../../platform/localization/index.ts';
 import { navigatorOf, useViewContext } from '../../platform/navigator/index.ts';
 import { serviceLocator, VideoDI } from '../../services/service-locator.ts';
 import { titleVideoInfo } from './card-navigation.ts';
 import { CardPicture } from './card-picture.tsx';
-import { CardRow, presentItems } from './card-row.tsx';
+import { CardRow, CardTap, presentItems } from './card-row.tsx';
 import { ShimmerRow } from './shimmer-row.tsx';
 import './movie-cards.css';
 
@@ -16,7 +15,6 @@ import './movie-cards.css';
 export function CardWithTitle({ contents }: { readonly contents: readonly (Content | null)[] | null }) {
   const theme = useTheme();
   const context = useViewContext();
-  const { t } = useTranslation();
   if (presentItems(contents).length === 0) return cardWithMovieTitleShimmer();
   const open = (content: Content) => {
     serviceLocator.get(VideoDI).setVideoInfo(titleVideoInfo(content));
@@ -25,20 +23,14 @@ export function CardWithTitle({ contents }: { readonly contents: readonly (Conte
   return (
     <CardRow items={contents} height={124} spacing={8}>
       {(content) => (
-        <button
-          type="button"
-          className="zv-card-tap"
-          aria-label={content.title || t('untitled')}
-          style={{ width: 160, height: 124 }}
-          onClick={() => open(content)}
-        >
+        <CardTap title={content.title} style={{ width: 160, height: 124 }} onTap={() => open(content)}>
           <CardPicture address={content.cover} width={160} height={124} placeholder={false} failure="icon" />
           <div className="zv-title-strip" style={{ background: theme.cardColor }}>
             <p className="zv-card-text" style={{ ...theme.textTheme.bodyText1, fontSize: 13 }}>
               {content.title ?? ''}
             </p>
           </div>
-        </button>
+        </CardTap>
       )}
     </CardRow>
   );

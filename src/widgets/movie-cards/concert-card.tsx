@@ -11,7 +11,7 @@ import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { storeConcert } from './card-navigation.ts';
 import { isSignedIn, useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
-import { CardRow } from './card-row.tsx';
+import { CardRow, CardTap } from './card-row.tsx';
 import './movie-cards.css';
 
 /** Opens an upcoming concert's page at once for a viewer; a guest is asked to sign in. Nothing is loaded. */
@@ -84,39 +84,35 @@ function ConcertTexts({ concert }: { readonly concert: Concert }) {
 
 /** The large concert card of the concert walls. */
 export function ConcertCardBig({ concert }: { readonly concert: Concert }) {
-  const { t } = useTranslation();
   const { loading, onTap } = useConcertTap(concert);
   return (
-    <button
-      type="button"
-      className="zv-card-tap zv-concert-card"
-      aria-label={concert.title || t('untitled')}
+    <CardTap
+      title={concert.title}
       style={{ width: '100%', height: 220, padding: '0 6px' }}
-      onClick={onTap}
+      onTap={onTap}
+      className="zv-concert-card"
     >
       <ConcertCover concert={concert} loading={loading} width="calc(100% - 2px)" height={180} margin={1} />
       <ConcertTexts concert={concert} />
-    </button>
+    </CardTap>
   );
 }
 
 /** A concert card of the concerts row. */
 export function ConcertCard({ concert }: { readonly concert: Concert }) {
   const screen = useScreenSize();
-  const { t } = useTranslation();
   const { loading, onTap } = useConcertTap(concert);
   const width = screen.width / 2.2;
   return (
-    <button
-      type="button"
-      className="zv-card-tap zv-concert-card"
-      aria-label={concert.title || t('untitled')}
+    <CardTap
+      title={concert.title}
       style={{ width: width + 12, padding: '0 6px' }}
-      onClick={onTap}
+      onTap={onTap}
+      className="zv-concert-card"
     >
       <ConcertCover concert={concert} loading={loading} width={width} height={110} margin={0} />
       <ConcertTexts concert={concert} />
-    </button>
+    </CardTap>
   );
 }
 

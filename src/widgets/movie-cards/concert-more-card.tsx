@@ -7,7 +7,7 @@ import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { goToConcert } from './card-navigation.ts';
 import { useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
-import { CardRow } from './card-row.tsx';
+import { CardRow, CardTap } from './card-row.tsx';
 import { concertDurationLabel } from './duration-label.ts';
 import { PlayArrow } from './play-arrow.tsx';
 import './movie-cards.css';
@@ -58,12 +58,10 @@ export function ConcertMoreCard({ concert }: { readonly concert: Concert }) {
   const bloc = useOwnCardBloc();
   const { loading, load } = useCardLoader(bloc, { onConcert: (loaded) => goToConcert(context, loaded) });
   return (
-    <button
-      type="button"
-      className="zv-card-tap"
-      aria-label={concert.title || t('untitled')}
+    <CardTap
+      title={concert.title}
       style={{ width: 161, height: 110 }}
-      onClick={() => load(concert.id, concert.reqPath)}
+      onTap={() => load(concert.id, concert.reqPath)}
     >
       <PlayableTile
         cover={concert.cover}
@@ -79,7 +77,7 @@ export function ConcertMoreCard({ concert }: { readonly concert: Concert }) {
       >
         {loading && <CardLoadingOverlay />}
       </PlayableTile>
-    </button>
+    </CardTap>
   );
 }
 

@@ -8,6 +8,7 @@ import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { goToTitle } from './card-navigation.ts';
 import { useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
+import { CardTap } from './card-row.tsx';
 import './movie-cards.css';
 
 /** A poster with the title's name and whether it is free or needs a subscription; opens the title. */
@@ -21,12 +22,10 @@ export function DeafultCardWithInfo({ content }: { readonly content: Content }) 
   const { loading, load } = useCardLoader(bloc, { onTitle: goTo });
   const free = content.free === true;
   return (
-    <button
-      type="button"
-      className="zv-card-tap"
-      aria-label={content.title || t('untitled')}
+    <CardTap
+      title={content.title}
       style={{ width: screen.width / 2.4, height: 242 }}
-      onClick={() => load(content.id, content.reqPath)}
+      onTap={() => load(content.id, content.reqPath)}
     >
       <div style={{ position: 'relative', height: 202 }}>
         <CardPicture address={content.cover} width="100%" height={202} placeholder failure="icon" />
@@ -49,6 +48,6 @@ export function DeafultCardWithInfo({ content }: { readonly content: Content }) 
       >
         {t(free ? 'free' : 'subscribe')}
       </p>
-    </button>
+    </CardTap>
   );
 }

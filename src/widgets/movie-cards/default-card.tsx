@@ -1,11 +1,10 @@
 import type { Content } from '../../models/content.ts';
-import { useTranslation } from '../../platform/localization/index.ts';
 import { useViewContext } from '../../platform/navigator/index.ts';
 import { CardLoadingOverlay } from './card-loading-overlay.tsx';
 import { goToTitle } from './card-navigation.ts';
 import { useCardLoader, useOwnCardBloc } from './card-pattern.ts';
 import { CardPicture } from './card-picture.tsx';
-import { CardRow } from './card-row.tsx';
+import { CardRow, CardTap } from './card-row.tsx';
 import './movie-cards.css';
 
 /** A row of small posters, one per title, in list order. */
@@ -20,20 +19,17 @@ export function DefaultCard({ contents }: { readonly contents: readonly (Content
 /** A small poster (picture only) that loads its title when tapped and opens its page. */
 export function DefaultCardPreload({ content }: { readonly content: Content }) {
   const context = useViewContext();
-  const { t } = useTranslation();
   const bloc = useOwnCardBloc();
   const goTo = (loaded: Content) => goToTitle(context, loaded);
   const { loading, load } = useCardLoader(bloc, { onTitle: goTo });
   return (
-    <button
-      type="button"
-      className="zv-card-tap"
-      aria-label={content.title || t('untitled')}
+    <CardTap
+      title={content.title}
       style={{ width: 112, height: 144 }}
-      onClick={() => load(content.id, content.reqPath)}
+      onTap={() => load(content.id, content.reqPath)}
     >
       <CardPicture address={content.cover} width={112} height={144} placeholder failure="shimmer" />
       {loading && <CardLoadingOverlay logoWidth={80} />}
-    </button>
+    </CardTap>
   );
 }

@@ -1,10 +1,9 @@
 import { useTheme } from '../../core/theme-scope.tsx';
 import { VideoInfo } from '../../entities/navigation.ts';
 import type { Trailer } from '../../models/media.ts';
-import { useTranslation } from '../../platform/localization/index.ts';
 import { navigatorOf, useViewContext, type ViewContext } from '../../platform/navigator/index.ts';
 import { serviceLocator, VideoDI } from '../../services/service-locator.ts';
-import { CardRow } from './card-row.tsx';
+import { CardRow, CardTap } from './card-row.tsx';
 import { PlayableTile } from './concert-more-card.tsx';
 import { DurationText } from './duration-text.tsx';
 import './movie-cards.css';
@@ -41,16 +40,13 @@ export function TrailerList(props: {
 /** A row of trailer tiles that play at once; an empty list keeps the row's height. */
 export function TrailerCard({ trailers }: { readonly trailers: readonly (Trailer | null)[] | null }) {
   const context = useViewContext();
-  const { t } = useTranslation();
   return (
     <CardRow items={trailers} height={107} spacing={8}>
       {(trailer) => (
-        <button
-          type="button"
-          className="zv-card-tap"
-          aria-label={trailer.title || t('untitled')}
+        <CardTap
+          title={trailer.title}
           style={{ width: 160, height: 107 }}
-          onClick={() => playTrailer(trailer, context)}
+          onTap={() => playTrailer(trailer, context)}
         >
           <PlayableTile
             cover={trailer.cover}
@@ -59,7 +55,7 @@ export function TrailerCard({ trailers }: { readonly trailers: readonly (Trailer
             height={107}
             length={<DurationText seconds={trailer.duration} />}
           />
-        </button>
+        </CardTap>
       )}
     </CardRow>
   );
