@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import type { OneTimeAnswer } from '../server/control.ts';
 import { queueAnswer, startTestServer } from '../server/test-start.ts';
 
@@ -108,6 +109,39 @@ export async function withPhone(body: (run: PhoneRun) => Promise<void>): Promise
     await browser?.close();
     await backEnd.close();
   }
+}
+
+export interface SharedPhone {
+  readonly backEnd: BackEnd;
+  /** A fresh phone page (in a context of its own) in the file's one browser. */
+  newPage(): Promise<Page>;
+}
+
+/**
+ * One back end and one browser for a whole test file, started before its first test and closed after its
+ * last; each test takes its own page with `newPage`.
+ */
+export function sharedPhone(): SharedPhone {
+  let backEnd: BackEnd | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    backEnd = await startBackEnd();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backEnd?.close();
+  });
+  return {
+    get backEnd() {
+      if (!backEnd) throw new Error('The back end starts before the first test.');
+      return backEnd;
+    },
+    async newPage() {
+      if (!browser) throw new Error('The browser starts before the first test.');
+      return (await phoneContext(browser)).newPage();
+    },
+  };
 }
 
 /** The back-end calls `page` makes from now on, as "METHOD /path". */

@@ -36,13 +36,25 @@ function showRoot(root: Root, authenticationService: AuthenticationService, user
   );
 }
 
-/** Development builds can show a layer's developer page instead of the app: "/?dev=navigator". */
+/**
+ * A developer page instead of the app, loaded on demand: "/?dev=player" in every build, "/?dev=navigator" in
+ * development builds.
+ */
 function showDeveloperPage(root: Root): boolean {
-  if (!import.meta.env.DEV || new URLSearchParams(location.search).get('dev') !== 'navigator') return false;
-  void import('./platform/navigator/dev/navigator-dev-page.tsx').then(({ NavigatorDevPage }) =>
+  const name = new URLSearchParams(location.search).get('dev');
+  const page =
+    name === 'player'
+      ? import('./kinvex/dev/player-dev-page.tsx').then(({ PlayerDevPage }) => PlayerDevPage)
+      : name === 'navigator' && import.meta.env.DEV
+        ? import('./platform/navigator/dev/navigator-dev-page.tsx').then(
+            ({ NavigatorDevPage }) => NavigatorDevPage,
+          )
+        : null;
+  if (!page) return false;
+  void page.then((Page) =>
     root.render(
       <StrictMode>
-        <NavigatorDevPage />
+        <Page />
       </StrictMode>,
     ),
   );

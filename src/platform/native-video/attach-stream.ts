@@ -1,4 +1,11 @@
-import Hls, { type ErrorData } from 'hls.js';
+import Hls, {
+  type ErrorData,
+  type HlsConfig,
+  type LoaderCallbacks,
+  type LoaderConfiguration,
+  type PlaylistLoaderContext,
+} from 'hls.js/light';
+import { takePlaylist } from './recent-playlists.ts';
 
 /** One variant of an HLS stream. */
 export interface StreamLevel {
@@ -31,10 +38,48 @@ export interface AttachedStream {
 
 const isHlsAddress = (url: string) => /\.m3u8($|[?#])/i.test(url);
 
+const NetworkLoader = Hls.DefaultConfig.loader as unknown as new (
+  config: HlsConfig,
+) => {
+  stats: { loaded: number; total: number; loading: { start: number; first: number; end: number } };
+  context: PlaylistLoaderContext | null;
+  load(
+    context: PlaylistLoaderContext,
+    config: LoaderConfiguration,
+    callbacks: LoaderCallbacks<PlaylistLoaderContext>,
+  ): void;
+  abort(): void;
+  destroy(): void;
+};
+
+/** hls.js's playlist loader, answering the first playlist from the one the app has just read, if any. */
+class PlaylistLoader extends NetworkLoader {
+  override load(
+    context: PlaylistLoaderContext,
+    config: LoaderConfiguration,
+    callbacks: LoaderCallbacks<PlaylistLoaderContext>,
+  ): void {
+    const text = context.type === 'manifest' ? takePlaylist(context.url) : undefined;
+    if (text === undefined) {
+      super.load(context, config, callbacks);
+      return;
+    }
+    this.context = context;
+    const now = performance.now();
+    Object.assign(this.stats, { loaded: text.length, total: text.length });
+    Object.assign(this.stats.loading, { start: now, first: now, end: now });
+    // Answered on a later turn, as a network answer would be.
+    setTimeout(() =>
+      callbacks.onSuccess({ url: context.url, data: text }, this.stats as never, context, null),
+    );
+  }
+}
+
 /**
  * Points `video` at `url`. HLS goes through hls.js wherever Media Source exists; the browser's own HLS is
  * used only without it (Safari), because Chromium claims native HLS support but then offers no levels and
- * no subtitles.
+ * no subtitles. The light build of hls.js serves: the player reads subtitle renditions itself and plays
+ * no DRM, and it is a third smaller.
  */
 export function attachStream(
   video: HTMLVideoElement,
@@ -50,7 +95,7 @@ export function attachStream(
       detach: () => video.removeAttribute('src'),
     };
   }
-  const hls = new Hls();
+  const hls = new Hls({ pLoader: PlaylistLoader as never });
   let levels: readonly StreamLevel[] = [];
   let destroyed = false;
   const destroy = () => {

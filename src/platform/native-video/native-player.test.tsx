@@ -139,7 +139,7 @@ describe('NativePlayer', () => {
     const staleListener = vi.spyOn(video, 'removeEventListener');
     player.setDataSource(source('/b.mp4', 'b'));
     expect(staleListener).toHaveBeenCalled();
-    expect(video.load).toHaveBeenCalledTimes(2);
+    expect(video.load).toHaveBeenCalledTimes(1); // a fresh element has nothing to empty
     set({ duration: 10, readyState: 1, videoWidth: 256, videoHeight: 144 });
     fire('loadedmetadata', 'ended');
     expect(sent).toEqual([

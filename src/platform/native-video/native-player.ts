@@ -173,10 +173,13 @@ export class NativePlayer {
   #tearDown(): void {
     this.#generation++;
     for (const off of this.#listeners.splice(0)) off();
+    const hadSource = this.#stream !== null || this.video.hasAttribute('src');
     this.#stream?.detach();
     this.#stream = null;
-    this.video.removeAttribute('src');
-    this.video.load();
+    if (hadSource) {
+      this.video.removeAttribute('src');
+      this.video.load();
+    }
     if (this.#objectUrl) URL.revokeObjectURL(this.#objectUrl);
     this.#objectUrl = null;
     this.#sentInitialized = '';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takePlaylist } from '../../../platform/native-video/recent-playlists.ts';
 import { deadPort } from '../../../test/dead-port.ts';
 import { withMediaBackEnd } from '../../../test/media-back-end.ts';
 import { KinvexHlsUtils } from './kinvex-hls-utils.ts';
@@ -81,6 +82,20 @@ describe('KinvexHlsUtils', () => {
       'Exception on parseSubtitles: The text is not an HLS playlist: it does not begin with #EXTM3U.',
       'Exception on parseSubtitles: The text is not an HLS playlist: it does not begin with #EXTM3U.',
     ]);
+    expect(takePlaylist(address)).toBeUndefined(); // nothing of a failed answer goes to the native player
+  });
+
+  it('keeps a playlist it has just read for the native player, to be taken once while fresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const address = `${origin}/media/inline/master.m3u8`;
+    await serve('/media/inline/master.m3u8', threeVariants);
+    await KinvexHlsUtils.parseTracks(address);
+    expect(takePlaylist(address)).toBe(threeVariants);
+    expect(takePlaylist(address)).toBeUndefined();
+    await serve('/media/inline/master.m3u8', threeVariants);
+    await KinvexHlsUtils.parseTracks(address);
+    vi.setSystemTime(Date.now() + 10_001);
+    expect(takePlaylist(address)).toBeUndefined();
   });
 
   it('cuts a rendition address after its last "/", a "/" in the query too, and appends the segments as written', async () => {

@@ -1,6 +1,7 @@
 import { config } from '../../../core/config.ts';
 import { printError } from '../../../core/print.ts';
 import { HttpError, PlainHttpClient } from '../../../platform/http/index.ts';
+import { rememberPlaylist } from '../../../platform/native-video/recent-playlists.ts';
 import { type PlaylistRendition, readPlaylist } from './hls-playlist-reader.ts';
 import { KinvexHlsSubtitle } from './kinvex-hls-subtitle.ts';
 import { KinvexHlsTrack } from './kinvex-hls-track.ts';
@@ -91,10 +92,15 @@ async function parseSubtitlesPlaylist(rendition: PlaylistRendition): Promise<Kin
   }
 }
 
-/** The body of any answer at `address` as text; null, with a printed line, when there is none. */
+/**
+ * The body of any answer at `address` as text; null, with a printed line, when there is none. A successful
+ * answer is also kept for the native player, which is handed the stream next.
+ */
 async function getDataFromUrl(address: string): Promise<string | null> {
   try {
-    return (await playlistClient().getText(address)).text;
+    const { status, text } = await playlistClient().getText(address);
+    if (status >= 200 && status < 300) rememberPlaylist(address, text);
+    return text;
   } catch (error) {
     printError('GetDataFromUrl failed', failureText(error));
     return null;
