@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bundleEntry, sharedPhone } from './harness.ts';
+import { loadModuleEntry, sharedPhone } from './harness.ts';
 
 const phone = sharedPhone();
 
@@ -26,6 +26,8 @@ type State = {
 };
 
 type Check = {
+  openMemory(url: string): Promise<number>;
+  temporaryFiles(): Promise<string[]>;
   open(
     url: string,
     options?: { autoPlay?: boolean; startAt?: number; qualities?: [string, string][] },
@@ -50,7 +52,7 @@ async function playerPage(): Promise<Page> {
   const page = await phone.newPage();
   await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
   await page.goto(phone.backEnd.url);
-  await page.addScriptTag({ content: await bundleEntry('kinvex-check') });
+  await loadModuleEntry(page, 'kinvex-check', '__kinvex');
   return page;
 }
 
@@ -229,5 +231,17 @@ describe("the player over the browser's native player", () => {
 
     await inPage(page, (check, player: number) => check.close(player), id);
     await expect.poll(() => inPage(page, (check) => check.left(), null)).toEqual({ videos: 0, players: 0 });
+  });
+
+  it('plays a memory source from a private file as a Blob URL, and deletes the file on dispose', async () => {
+    const page = await playerPage();
+    const id = await inPage(page, (check, url: string) => check.openMemory(url), media('mp4/clip-144p.mp4'));
+    const playing = await until(page, id, (s) => s.events.includes('PROGRESS'));
+    expect(playing.value?.size).toEqual({ width: 256, height: 144 });
+    expect(await inPage(page, (check) => check.temporaryFiles(), null)).toEqual([
+      expect.stringMatching(/^kinvex_.+\.temp$/),
+    ]);
+    await inPage(page, (check, player: number) => check.close(player), id);
+    await expect.poll(() => inPage(page, (check) => check.temporaryFiles(), null)).toEqual([]);
   });
 });

@@ -89,6 +89,31 @@ const check = {
     mountView(id);
     return id;
   },
+  /** Plays the bytes of the file at `url` as a memory source (written to a private file first). */
+  async openMemory(url: string): Promise<number> {
+    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    const controller = new KinvexController(new KinvexConfiguration({ autoPlay: true }));
+    const player: Opened = { controller, events: [], failure: null, views: [] };
+    const id = nextId++;
+    opened.set(id, player);
+    controller.addEventsListener((event) => player.events.push(event.kinvexEventType));
+    controller
+      .setupDataSource(new KinvexDataSource({ type: KinvexDataSourceType.MEMORY, url: '', bytes }))
+      .catch((error: Error) => {
+        player.failure = error.message;
+      });
+    mountView(id);
+    return id;
+  },
+  /** The names in the player's temporary folder of the private files. */
+  async temporaryFiles(): Promise<string[]> {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('kinvex-temp', { create: true });
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names;
+  },
   mountView,
   unmountView,
   controller: (id: number) => opened.get(id)!.controller,
