@@ -101,6 +101,7 @@ function PlayerPage() {
   const navigator = useNavigator();
   const preset = useRouteSettings().arguments as PlayerPreset;
   const [exits, setExits] = useState(0);
+  const [operationFailure, setOperationFailure] = useState<string | null>(null);
   const onExit = useMemo(() => () => setExits((count) => count + 1), []);
   const opened = useOpenedPreset(preset, onExit);
   useFollowed(opened?.controller);
@@ -112,11 +113,11 @@ function PlayerPage() {
     dataSource: controller.kinvexDataSource,
   };
   const hidden = configuration.showPlaceholderUntilPlay && !controller.currentSourceStarted;
-  const failure = opened.failure ?? value?.errorDescription ?? null;
+  const failure = opened.failure ?? operationFailure ?? value?.errorDescription ?? null;
   const run = (work: () => unknown) => () =>
     void Promise.resolve()
       .then(work)
-      .catch(() => {});
+      .catch((error: unknown) => setOperationFailure(error instanceof Error ? error.message : String(error)));
 
   return (
     <main className="zv-dev-player">
