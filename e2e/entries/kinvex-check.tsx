@@ -63,47 +63,41 @@ function unmountView(id: number, view: number): void {
   mounted?.host.remove();
 }
 
+/** A controller with `configuration`, its events logged, set up with `source` and shown; its id. */
+function opening(configuration: KinvexConfiguration, source: KinvexDataSource): number {
+  const controller = new KinvexController(configuration);
+  const player: Opened = { controller, events: [], failure: null, views: [] };
+  const id = nextId++;
+  opened.set(id, player);
+  controller.addEventsListener((event) => player.events.push(event.kinvexEventType));
+  controller.setupDataSource(source).catch((error: Error) => {
+    player.failure = error.message;
+  });
+  mountView(id);
+  return id;
+}
+
 const check = {
   open(
     url: string,
     options: { autoPlay?: boolean; startAt?: number; qualities?: [string, string][] } = {},
   ): number {
-    const controller = new KinvexController(
+    return opening(
       new KinvexConfiguration({ autoPlay: options.autoPlay ?? false, startAt: options.startAt ?? null }),
+      new KinvexDataSource({
+        type: KinvexDataSourceType.NETWORK,
+        url,
+        qualities: new Map(options.qualities ?? []),
+      }),
     );
-    const player: Opened = { controller, events: [], failure: null, views: [] };
-    const id = nextId++;
-    opened.set(id, player);
-    controller.addEventsListener((event) => player.events.push(event.kinvexEventType));
-    controller
-      .setupDataSource(
-        new KinvexDataSource({
-          type: KinvexDataSourceType.NETWORK,
-          url,
-          qualities: new Map(options.qualities ?? []),
-        }),
-      )
-      .catch((error: Error) => {
-        player.failure = error.message;
-      });
-    mountView(id);
-    return id;
   },
   /** Plays the bytes of the file at `url` as a memory source (written to a private file first). */
   async openMemory(url: string): Promise<number> {
     const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    const controller = new KinvexController(new KinvexConfiguration({ autoPlay: true }));
-    const player: Opened = { controller, events: [], failure: null, views: [] };
-    const id = nextId++;
-    opened.set(id, player);
-    controller.addEventsListener((event) => player.events.push(event.kinvexEventType));
-    controller
-      .setupDataSource(new KinvexDataSource({ type: KinvexDataSourceType.MEMORY, url: '', bytes }))
-      .catch((error: Error) => {
-        player.failure = error.message;
-      });
-    mountView(id);
-    return id;
+    return opening(
+      new KinvexConfiguration({ autoPlay: true }),
+      new KinvexDataSource({ type: KinvexDataSourceType.MEMORY, url: '', bytes }),
+    );
   },
   /** The names in the player's temporary folder of the private files. */
   async temporaryFiles(): Promise<string[]> {

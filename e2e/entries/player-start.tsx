@@ -36,6 +36,20 @@ function videoIn(element: HTMLElement): Promise<HTMLVideoElement> {
   });
 }
 
+/** The time to the first frame of a `<video>` that `start` points at a stream; `start` gives the clean-up. */
+async function bare(start: (video: HTMLVideoElement) => () => void): Promise<number> {
+  const begin = performance.now();
+  const element = host();
+  const video = document.createElement('video');
+  element.append(video);
+  const stop = start(video);
+  await firstFrame(video);
+  const time = performance.now() - begin;
+  stop();
+  element.remove();
+  return time;
+}
+
 const timings = {
   /** The player: controller, playlist reads, native client over the channel, texture view; autoplay. */
   async controller(url: string): Promise<number> {
@@ -54,37 +68,25 @@ const timings = {
   },
 
   /** hls.js alone on a `<video>`, playing as soon as the master is read. */
-  async hls(url: string): Promise<number> {
-    const start = performance.now();
-    const element = host();
-    const video = document.createElement('video');
-    element.append(video);
-    const hls = new Hls();
-    hls.on(Hls.Events.MANIFEST_PARSED, () => void video.play());
-    hls.attachMedia(video);
-    hls.loadSource(url);
-    await firstFrame(video);
-    const time = performance.now() - start;
-    hls.destroy();
-    element.remove();
-    return time;
-  },
+  hls: (url: string) =>
+    bare((video) => {
+      const hls = new Hls();
+      hls.on(Hls.Events.MANIFEST_PARSED, () => void video.play());
+      hls.attachMedia(video);
+      hls.loadSource(url);
+      return () => hls.destroy();
+    }),
 
   /** A bare `<video>` given the file. */
-  async video(url: string): Promise<number> {
-    const start = performance.now();
-    const element = host();
-    const video = document.createElement('video');
-    element.append(video);
-    video.src = url;
-    void video.play();
-    await firstFrame(video);
-    const time = performance.now() - start;
-    video.removeAttribute('src');
-    video.load();
-    element.remove();
-    return time;
-  },
+  video: (url: string) =>
+    bare((video) => {
+      video.src = url;
+      void video.play();
+      return () => {
+        video.removeAttribute('src');
+        video.load();
+      };
+    }),
 };
 
 Object.assign(window, { __playerStart: timings });
