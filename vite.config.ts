@@ -6,8 +6,9 @@ const backEnd = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true },
+  // No source maps: `npm start` serves this build as it stands.
+  build: { outDir: 'dist' },
   server: {
-    proxy: { '/api': backEnd, '/media': backEnd, '/services': backEnd },
+    proxy: { '/api': backEnd, '/media': backEnd, '/services': backEnd, '/payme/': backEnd, '/pay/': backEnd },
   },
 });
