@@ -1,6 +1,6 @@
 // Time to the first frame on screen, in headless Chromium against the local back end: the player's
 // controller against hls.js alone on the HLS master, and against a bare <video> on the 240p MP4.
-import { bundleEntry, launchChromium, phoneContext, startBackEnd } from '../e2e/harness.ts';
+import { addEntry, launchChromium, phoneContext, startBackEnd } from '../e2e/harness.ts';
 import { compareAlternating } from './measure.ts';
 
 type Timings = Record<'controller' | 'hls' | 'video', (url: string) => Promise<number>>;
@@ -14,7 +14,7 @@ try {
   const page = await (await phoneContext(browser)).newPage();
   await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
   await page.goto(backEnd.url);
-  await page.addScriptTag({ content: await bundleEntry('player-start') });
+  await addEntry(page, 'player-start');
   const time = (way: keyof Timings, path: string) => () =>
     page.evaluate(
       ([chosen, url]) => (window as unknown as { __playerStart: Timings }).__playerStart[chosen](url),

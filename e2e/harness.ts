@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { OneTimeAnswer } from '../server/control.ts';
 import { queueAnswer, startTestServer } from '../server/test-start.ts';
 
@@ -122,11 +122,13 @@ export interface SharedPhone {
 
 /**
  * One back end and one browser for a whole test file, started before its first test and closed after its
- * last; each test takes its own page with `newPage`.
+ * last; each test takes its own pages with `newPage`. As with `withPhone`, a test fails when the content
+ * policy refused anything in its pages.
  */
 export function sharedPhone(): SharedPhone {
   let backEnd: BackEnd | undefined;
   let browser: Browser | undefined;
+  let consoleLines: string[] = [];
   beforeAll(async () => {
     backEnd = await startBackEnd();
     browser = await launchChromium();
@@ -135,6 +137,13 @@ export function sharedPhone(): SharedPhone {
     await browser?.close();
     await backEnd?.close();
   });
+  beforeEach(() => {
+    consoleLines = [];
+  });
+  afterEach(() => {
+    const refused = consoleLines.filter((line) => line.includes('Content Security Policy'));
+    if (refused.length > 0) throw new Error(`The content policy refused:\n${refused.join('\n')}`);
+  });
   return {
     get backEnd() {
       if (!backEnd) throw new Error('The back end starts before the first test.');
@@ -142,7 +151,10 @@ export function sharedPhone(): SharedPhone {
     },
     async newPage() {
       if (!browser) throw new Error('The browser starts before the first test.');
-      return (await phoneContext(browser)).newPage();
+      const page = await (await phoneContext(browser)).newPage();
+      const lines = consoleLines;
+      page.on('console', (message) => lines.push(message.text()));
+      return page;
     },
   };
 }
