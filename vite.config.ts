@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react()],
   // No source maps: `npm start` serves this build as it stands.
   build: { outDir: 'dist' },
+  // Workers are modules: the picture index's worker loads SQLite's code and WebAssembly as chunks of its own.
+  worker: { format: 'es' },
   server: {
     proxy: { '/api': backEnd, '/media': backEnd, '/services': backEnd, '/payme/': backEnd, '/pay/': backEnd },
   },
