@@ -1,4 +1,4 @@
-import { printError, printLine } from '../../../core/print.ts';
+import { printError, printLine, printTrace } from '../../../core/print.ts';
 import { PlainHttpClient } from '../../../platform/http/index.ts';
 import { getPlayerFiles } from '../core/player-files.ts';
 import { failureText } from '../hls/kinvex-hls-utils.ts';
@@ -51,7 +51,7 @@ async function fromNetwork(urls: readonly string[]): Promise<KinvexSubtitle[]> {
   const cues: KinvexSubtitle[] = [];
   try {
     for (const url of urls) cues.push(...KinvexSubtitle.parseFile((await client.getText(url)).text));
-    printLine(`Parsed total subtitles: ${cues.length}`);
+    printTrace(`Parsed total subtitles: ${cues.length}`);
     return cues;
   } catch (error) {
     printError('Failed to read subtitles from network', failureText(error));

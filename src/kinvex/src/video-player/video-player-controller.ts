@@ -1,4 +1,4 @@
-import { printLine, unawaited } from '../../../core/print.ts';
+import { printTrace, unawaited } from '../../../core/print.ts';
 import type { PlatformException } from '../../../platform/channels/index.ts';
 import { type AppLifecycleState, getAppLifecycle } from '../../../platform/lifecycle/index.ts';
 import { ValueNotifier } from '../core/change-notifier.ts';
@@ -111,7 +111,7 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
   }
 
   async #setDataSource(source: DataSource): Promise<void> {
-    printLine(`Set data source: ${source.safeText()}`);
+    printTrace(`Set data source: ${source.safeText()}`);
     if (this.#isDisposed) return;
     this.value = VideoPlayerValue.uninitialized();
     await this.#creation.future;
