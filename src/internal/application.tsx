@@ -7,6 +7,7 @@ import { createNavigatorKey, Navigator, useSystemBackKey } from '../platform/nav
 import { AuthenticationBloc } from '../screens/auth/bloc/authentication-bloc.ts';
 import type { AuthenticationService } from '../services/auth/auth-service.ts';
 import type { UserService } from '../services/user/user-service.ts';
+import { SnackBarScope } from '../widgets/snack-bar.tsx';
 import { appWideHolders } from './app-wide-holders.ts';
 import type { AuthenticationProvision } from './authentication-seam.ts';
 import { AuthenticationServiceScope } from './authentication-service-scope.tsx';
@@ -26,8 +27,8 @@ export interface ApplicationProps {
 
 /**
  * The root view: provides the theme and the app-wide state holders (each made when first looked up), owns the
- * root navigator with the root route table, starting on "/splash" (over "/"), keeps every text at its own
- * size, follows the sign-in state by replacing the whole stack, makes the browser's back button the system
+ * root navigator with the root route table, starting on "/splash" (over "/"), floats the pages' snack bars,
+ * keeps every text at its own size, follows the sign-in state by replacing the whole stack, makes the browser's back button the system
  * back key, and starts the push client once.
  */
 export function Application({ authenticationService, userService }: ApplicationProps) {
@@ -54,13 +55,15 @@ export function Application({ authenticationService, userService }: ApplicationP
       <AuthenticationServiceScope service={authenticationService}>
         <MultiBlocProvider providers={providers}>
           <ScreenArea>
-            <RootListener authentication={authentication.type} navigatorKey={navigatorKey}>
-              <Navigator
-                navigatorKey={navigatorKey}
-                initialRoute="/splash"
-                onGenerateRoute={generateRootRoute}
-              />
-            </RootListener>
+            <SnackBarScope>
+              <RootListener authentication={authentication.type} navigatorKey={navigatorKey}>
+                <Navigator
+                  navigatorKey={navigatorKey}
+                  initialRoute="/splash"
+                  onGenerateRoute={generateRootRoute}
+                />
+              </RootListener>
+            </SnackBarScope>
           </ScreenArea>
         </MultiBlocProvider>
       </AuthenticationServiceScope>
