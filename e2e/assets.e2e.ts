@@ -1,12 +1,12 @@
 import { expect, it } from 'vitest';
 import { AppConstants } from '../src/core/constants.ts';
 import { appFontFamily } from '../src/core/theme.ts';
-import { bundleEntry, withPhone } from './harness.ts';
+import { addEntry, withPhone } from './harness.ts';
 
 it('loads every asset from the back end and paints a tinted icon in its tint', async () => {
   await withPhone(async ({ page, backEnd }) => {
     await page.goto(backEnd.url);
-    await page.addScriptTag({ content: await bundleEntry('asset-sheet') });
+    await addEntry(page, 'asset-sheet');
     await page.evaluate(() =>
       (window as unknown as { __assetSheet: { render(): void } }).__assetSheet.render(),
     );
@@ -22,12 +22,12 @@ it('loads every asset from the back end and paints a tinted icon in its tint', a
     const loaded = new Set(images.map((image) => image.path));
     expect(Object.values(AppConstants).filter((path) => !loaded.has(path))).toEqual([]);
 
-    // The red search icon, read back from a screenshot through a canvas.
+    // The red search icon, read back from a screenshot through a canvas (decoded from its bytes: the page's
+    // content policy loads no image from a data: address).
     const shot = await sheet.getByRole('img', { name: 'tint' }).screenshot();
     const red = await page.evaluate(async (base64) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(image.width, image.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { OneTimeAnswer } from '../server/control.ts';
 import { queueAnswer, startTestServer } from '../server/test-start.ts';
 
@@ -104,10 +105,58 @@ export async function withPhone(body: (run: PhoneRun) => Promise<void>): Promise
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
     await body({ page, context, backEnd, consoleLines });
+    // Every browser test is also a test of the back end's content policy: nothing it served was refused.
+    const refused = consoleLines.filter((line) => line.includes('Content Security Policy'));
+    if (refused.length > 0) throw new Error(`The content policy refused:\n${refused.join('\n')}`);
   } finally {
     await browser?.close();
     await backEnd.close();
   }
+}
+
+export interface SharedPhone {
+  readonly backEnd: BackEnd;
+  /** A fresh phone page (in a context of its own) in the file's one browser. */
+  newPage(): Promise<Page>;
+}
+
+/**
+ * One back end and one browser for a whole test file, started before its first test and closed after its
+ * last; each test takes its own pages with `newPage`. As with `withPhone`, a test fails when the content
+ * policy refused anything in its pages.
+ */
+export function sharedPhone(): SharedPhone {
+  let backEnd: BackEnd | undefined;
+  let browser: Browser | undefined;
+  let consoleLines: string[] = [];
+  beforeAll(async () => {
+    backEnd = await startBackEnd();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backEnd?.close();
+  });
+  beforeEach(() => {
+    consoleLines = [];
+  });
+  afterEach(() => {
+    const refused = consoleLines.filter((line) => line.includes('Content Security Policy'));
+    if (refused.length > 0) throw new Error(`The content policy refused:\n${refused.join('\n')}`);
+  });
+  return {
+    get backEnd() {
+      if (!backEnd) throw new Error('The back end starts before the first test.');
+      return backEnd;
+    },
+    async newPage() {
+      if (!browser) throw new Error('The browser starts before the first test.');
+      const page = await (await phoneContext(browser)).newPage();
+      const lines = consoleLines;
+      page.on('console', (message) => lines.push(message.text()));
+      return page;
+    },
+  };
 }
 
 /** The back-end calls `page` makes from now on, as "METHOD /path". */
@@ -122,6 +171,8 @@ export function recordApiCalls(page: Page): string[] {
 
 interface Bundle {
   code: string;
+  /** The CSS the entry imports, or "" for none. */
+  css: string;
   /** Files the entry loads beside itself (workers), by their path from the site root. */
   assets: Map<string, string>;
 }
@@ -138,8 +189,7 @@ function bundle(name: string, format: 'iife' | 'es'): Promise<Bundle> {
   return built;
 }
 
-// An entry is `name.ts`, or `name.tsx` for one that renders React. The CSS it imports is put into the page
-// by the bundle itself.
+// An entry is `name.ts`, or `name.tsx` for one that renders React.
 async function buildEntry(name: string, format: 'iife' | 'es'): Promise<Bundle> {
   const base = new URL(`./entries/${name}`, import.meta.url).pathname;
   const entry = existsSync(`${base}.ts`) ? `${base}.ts` : `${base}.tsx`;
@@ -171,35 +221,38 @@ async function buildEntry(name: string, format: 'iife' | 'es'): Promise<Bundle> 
       if (item.fileName.endsWith('.css')) styles.push(text);
       else assets.set(`/${item.fileName}`, text);
     }
-    const css = styles.join('\n');
-    const code = css
-      ? `document.head.append(Object.assign(document.createElement('style'), { textContent: ${JSON.stringify(css)} }));\n${chunk.code}`
-      : chunk.code;
-    return { code, assets };
+    return { code: chunk.code, css: styles.join('\n'), assets };
   }
   throw new Error(`Bundling e2e/entries/${name} produced no code.`);
 }
 
-/** Bundles a test entry under e2e/entries (in memory) so a page can load it with `addScriptTag`. */
-export async function bundleEntry(name: string): Promise<string> {
-  return (await bundle(name, 'iife')).code;
+/**
+ * Adds a test entry under e2e/entries (bundled in memory) to `page`, as the app's own files are added: a
+ * script, its stylesheet and the files it loads beside itself (a worker started with
+ * `new Worker(new URL('./x.ts', import.meta.url))`) are served to the page from its own origin, so the
+ * back end's content policy, which allows no inline code, holds for them as it does for the app. Resolves
+ * once the script has run; `module` loads it as an ES module.
+ */
+export async function addEntry(page: Page, name: string, { module = false } = {}): Promise<void> {
+  const { code, css, assets } = await bundle(name, module ? 'es' : 'iife');
+  const origin = new URL(page.url()).origin;
+  const files = new Map(assets);
+  files.set(`/__e2e/${name}.js`, code);
+  if (css) files.set(`/__e2e/${name}.css`, css);
+  for (const [path, body] of files)
+    await page.context().route(`${origin}${path}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: path.endsWith('.css') ? 'text/css' : 'text/javascript',
+        body,
+      }),
+    );
+  if (css) await page.addStyleTag({ url: `${origin}/__e2e/${name}.css` });
+  await page.addScriptTag({ url: `${origin}/__e2e/${name}.js`, ...(module ? { type: 'module' } : {}) });
 }
 
-/**
- * Loads a test entry under e2e/entries into `page` as an ES module, with the files it loads beside itself
- * (a worker started with `new Worker(new URL('./x.ts', import.meta.url))`) served to the page's context
- * from memory, as the app's build would serve them. Resolves once the entry has run; `ready` names the
- * global it sets.
- */
+/** Adds a test entry as an ES module (see `addEntry`) and waits for the global `ready` it sets. */
 export async function loadModuleEntry(page: Page, name: string, ready: string): Promise<void> {
-  const { code, assets } = await bundle(name, 'es');
-  const origin = new URL(page.url()).origin;
-  for (const [path, source] of assets)
-    await page
-      .context()
-      .route(`${origin}${path}`, (route) =>
-        route.fulfill({ status: 200, contentType: 'text/javascript', body: source }),
-      );
-  await page.addScriptTag({ content: code, type: 'module' });
+  await addEntry(page, name, { module: true });
   await page.waitForFunction((global) => global in window, ready);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bundleEntry, withPhone } from './harness.ts';
+import { addEntry, withPhone } from './harness.ts';
 
 interface PlayResult {
   levels: { height: number; bitrate: number }[];
@@ -11,7 +11,7 @@ interface PlayResult {
 
 // Attaches `path` to a fresh muted <video> through the player's stream path and reports how far it got.
 async function play(page: Page, path: string): Promise<PlayResult> {
-  await page.addScriptTag({ content: await bundleEntry('video-check') });
+  await addEntry(page, 'video-check');
   return page.evaluate(async (address) => {
     type Check = {
       attachStream(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { bundleEntry, withPhone } from './harness.ts';
+import { addEntry, withPhone } from './harness.ts';
 
 // The navigator's developer page, in the production page without the app (whose root navigator would answer
 // the back button too): a root navigator whose first page is a shell with two tab navigators (pages titled
@@ -8,7 +8,7 @@ import { bundleEntry, withPhone } from './harness.ts';
 async function openNavigatorCheck(page: Page, url: string): Promise<void> {
   await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
   await page.goto(url);
-  await page.addScriptTag({ content: await bundleEntry('navigator-check') });
+  await addEntry(page, 'navigator-check');
   await page.getByRole('heading', { name: 'A 1' }).waitFor();
 }
 

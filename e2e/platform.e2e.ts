@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { bundleEntry, withPhone } from './harness.ts';
+import { addEntry, withPhone } from './harness.ts';
 
 interface Platform {
   WebCryptoSecureStorage: typeof import('../src/platform/secure-storage/web-crypto-secure-storage.ts').WebCryptoSecureStorage;
@@ -16,7 +16,7 @@ type PlatformWindow = Window & {
 /** Opens the app and loads the platform layers into it. */
 async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.addScriptTag({ content: await bundleEntry('platform-check') });
+  await addEntry(page, 'platform-check');
 }
 
 const secret = 'hunter2-Пароль-42';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { bundleEntry, recordApiCalls, withPhone } from './harness.ts';
+import { addEntry, recordApiCalls, withPhone } from './harness.ts';
 
 const languagePage = (page: Page, heading: string) => page.getByRole('heading', { name: heading });
 const pressed = (page: Page, name: string) => page.getByRole('button', { name }).getAttribute('aria-pressed');
@@ -80,7 +80,7 @@ it('opens the language page for a route name the root does not know', async () =
   await withPhone(async ({ page, backEnd }) => {
     await page.goto(backEnd.url);
     await languagePage(page, 'Tilni tanlang').waitFor();
-    await page.addScriptTag({ content: await bundleEntry('root-routes') });
+    await addEntry(page, 'root-routes');
     const routes = page.locator('#root-routes');
     await routes.getByRole('button', { name: 'Keyingi' }).waitFor();
     await page.evaluate(() =>

@@ -46,6 +46,8 @@ describe('box dump', () => {
   it.each([
     ['short frame', (bytes: number[]) => bytes.slice(0, -3)],
     ['bad CRC', (bytes: number[]) => bytes.with(-1, bytes.at(-1)! ^ 1)],
+    // The zero bytes a power loss or a torn extension of the file leaves.
+    ['length below 8', () => [0, 0, 0, 0]],
   ])('stops at a %s', (reason, damage) => {
     const whole = file([[1, 'a']]);
     const lines = parse([...whole, ...damage(file([[2, 'b']]))]);

@@ -152,3 +152,14 @@ it('reads the demo viewer, the public origin and the Click ids, refusing malform
   expect(() => readConfig({ PUBLIC_ORIGIN: 'tv.example.com/path' })).toThrow('PUBLIC_ORIGIN');
   expect(() => readConfig({ CLICK_SERVICE_ID: '12' })).toThrow('CLICK_SERVICE_ID');
 });
+
+it('reads the token lifetime and the payment range, refusing what is no whole number or no range', () => {
+  expect(readConfig({})).toMatchObject({ tokenLifetimeDays: 30, paymentMin: 1000, paymentMax: 10_000_000 });
+  expect(readConfig({ TOKEN_LIFETIME_DAYS: '7', PAYMENT_MIN: '500', PAYMENT_MAX: '500' })).toMatchObject({
+    tokenLifetimeDays: 7,
+    paymentMin: 500,
+    paymentMax: 500,
+  });
+  expect(() => readConfig({ TOKEN_LIFETIME_DAYS: '0' })).toThrow('TOKEN_LIFETIME_DAYS');
+  expect(() => readConfig({ PAYMENT_MIN: '2000', PAYMENT_MAX: '1000' })).toThrow('PAYMENT_MAX');
+});

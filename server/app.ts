@@ -5,7 +5,9 @@ import { apiRoutes } from './api/index.ts';
 import { installBodyParsers } from './bodies.ts';
 import type { ServerConfig } from './config.ts';
 import { installControl } from './control.ts';
+import { installHostCheck } from './hosts.ts';
 import { payPages } from './pay-pages.ts';
+import { installSecurityHeaders } from './security-headers.ts';
 import { createSeed, type SeedState } from './seed.ts';
 import { installSessions } from './session.ts';
 
@@ -15,7 +17,14 @@ declare module 'fastify' {
     state: SeedState;
     /** The settings this server was built with. */
     config: ServerConfig;
+    /** The time now, in ms since the epoch: what codes, tokens and limits are measured by. */
+    clock(): number;
   }
+}
+
+export interface ServerOptions {
+  /** The back end's clock; tests give their own. `Date.now` by default. */
+  clock?: () => number;
 }
 
 // Types the browser and hls.js need; the defaults of the static server do not all match.
@@ -34,10 +43,17 @@ function typeFor(path: string): string | undefined {
 }
 
 /** Builds the local back end: the API under /api, the media under /media and the built client at /. */
-export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+export async function buildServer(
+  config: ServerConfig,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  const clock = options.clock ?? (() => Date.now());
   app.decorate('config', config);
-  app.decorate('state', createSeed(config));
+  app.decorate('clock', clock);
+  app.decorate('state', createSeed(config, clock()));
+  await installSecurityHeaders(app);
+  installHostCheck(app);
   installBodyParsers(app);
 
   if (config.testControl) installControl(app);

@@ -22,9 +22,37 @@ export interface ServerConfig {
   /** The merchant's Click account ids that the stand-in Click page accepts (five digits each). */
   clickServiceId: string;
   clickMerchantId: string;
+  /**
+   * Host names the back end answers to besides 127.0.0.1, localhost and the host of `publicOrigin`
+   * (ALLOWED_HOSTS, comma-separated); a request for any other host gets 421.
+   */
+  allowedHosts: string[];
+  /** Days a sign-in token stays valid (TOKEN_LIFETIME_DAYS). */
+  tokenLifetimeDays: number;
+  /**
+   * Origins other than this one that the client built in the same environment talks to (those of
+   * VITE_API_ORIGIN and VITE_PUSH_STREAM_URL): the content policy of the page allows them.
+   */
+  clientOrigins: string[];
+  /** The smallest and the largest top-up a payment page takes, in whole sums (PAYMENT_MIN, PAYMENT_MAX). */
+  paymentMin: number;
+  paymentMax: number;
 }
 
 const digits5 = /^\d{5}$/;
+
+/** A whole number setting of at least `least`, or `fallback` when unset. */
+function wholeSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, least: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < least)
+    throw new Error(`${name} must be a whole number of at least ${least}, got "${text}".`);
+  return value;
+}
+
+// A host name, or an IPv4 address, as the Host header carries it without the port.
+const hostName = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/;
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.PORT ?? 8080);
@@ -37,6 +65,23 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const clickMerchantId = env.CLICK_MERCHANT_ID ?? '17820';
   if (!digits5.test(clickServiceId) || !digits5.test(clickMerchantId))
     throw new Error('CLICK_SERVICE_ID and CLICK_MERCHANT_ID must be five digits each.');
+  const allowedHosts = (env.ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== '');
+  for (const name of allowedHosts)
+    if (!hostName.test(name))
+      throw new Error(`ALLOWED_HOSTS must list host names such as tv.example.com, got "${name}".`);
+  const clientOrigins: string[] = [];
+  for (const name of ['VITE_API_ORIGIN', 'VITE_PUSH_STREAM_URL']) {
+    const address = env[name];
+    if (!address) continue;
+    const origin = URL.canParse(address) ? new URL(address).origin : 'null';
+    if (origin === 'null') throw new Error(`${name} must be an http or https address, got "${address}".`);
+    if (!clientOrigins.includes(origin)) clientOrigins.push(origin);
+  }
+  const paymentMin = wholeSetting(env, 'PAYMENT_MIN', 1_000, 1);
+  const paymentMax = wholeSetting(env, 'PAYMENT_MAX', 10_000_000, paymentMin);
   return {
     port,
     testControl: env.ZARVIO_TEST_CONTROL === '1',
@@ -49,5 +94,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     publicOrigin,
     clickServiceId,
     clickMerchantId,
+    allowedHosts,
+    clientOrigins,
+    tokenLifetimeDays: wholeSetting(env, 'TOKEN_LIFETIME_DAYS', 30, 1),
+    paymentMin,
+    paymentMax,
   };
 }

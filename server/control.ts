@@ -135,7 +135,7 @@ export function installControl(app: FastifyInstance): void {
   app.post('/__test/reset', async () => {
     queued.clear();
     logged = [];
-    app.state = createSeed(app.config);
+    app.state = createSeed(app.config, app.clock());
     return { reset: true };
   });
 

@@ -18,3 +18,11 @@ export function viewerByPhone(state: SeedState, phone: string): Viewer | undefin
 
 /** The refusal text for a number that already has an account; the app matches it exactly. */
 export const numberTakenText = "Bu raqam ro'yxatdan o'tgan!";
+
+/** What is wrong with a full name (already trimmed): under 3 or over 100 characters; null when nothing. */
+export function fullNameProblem(fullName: string): string | null {
+  const length = [...fullName].length;
+  if (length < 3) return 'Ism kamida 3 ta harfdan iborat bo‘lishi kerak.';
+  if (length > 100) return 'Ism 100 ta belgidan oshmasligi kerak.';
+  return null;
+}

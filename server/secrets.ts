@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /** A salted scrypt hash of a password; the password itself is never kept. */
 export interface PasswordHash {
@@ -8,15 +8,30 @@ export interface PasswordHash {
 
 const keyLength = 32;
 
-export function hashPassword(password: string): PasswordHash {
+// scrypt takes tens of milliseconds by design: it runs on libuv's thread pool, never on the one thread that
+// answers requests.
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize('NFC'), salt, keyLength, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await derive(password, salt) };
+}
+
+/** The same hash, made on the spot: only for the seeded viewers, once per process at start-up. */
+export function hashPasswordAtStart(password: string): PasswordHash {
   const salt = randomBytes(16);
   return { salt, hash: scryptSync(password.normalize('NFC'), salt, keyLength) };
 }
 
 /** Compares in constant time, so the answer's timing says nothing about how much matched. */
-export function passwordMatches(password: string, stored: PasswordHash): boolean {
-  const hash = scryptSync(password.normalize('NFC'), stored.salt, keyLength);
-  return timingSafeEqual(hash, stored.hash);
+export async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
+  return timingSafeEqual(await derive(password, stored.salt), stored.hash);
 }
 
 /** A fresh bearer token: 32 random bytes as URL-safe text. */

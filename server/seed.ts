@@ -1,14 +1,30 @@
 import type { ServerConfig } from './config.ts';
 import { day, minute } from './dates.ts';
+import { createLimits, type Limits } from './limits.ts';
 import type { Catalog, Viewer } from './model.ts';
-import { hashPassword, type PasswordHash } from './secrets.ts';
+import { hashPasswordAtStart, type PasswordHash } from './secrets.ts';
 import { createCatalog } from './seed-catalog.ts';
 
 /** A code sent by SMS and not used yet. */
 export interface PendingCode {
   code: string;
+  /** The phone it was sent to. */
+  phone: string;
   expiresAt: number;
   triesLeft: number;
+}
+
+/** A sign-up waiting for its SMS code; it expires with the code. */
+export interface PendingRegistration {
+  fullName: string;
+  password: PasswordHash;
+  expiresAt: number;
+}
+
+/** A bearer token's sign-in. */
+export interface Session {
+  viewerId: number;
+  expiresAt: number;
 }
 
 /** What the stand-in SMS gateway last sent to a phone; tests read it through the control route. */
@@ -25,6 +41,14 @@ export interface PaymeInvoice {
   paid: boolean;
 }
 
+/** A payment page's form: its one-time token is bound to the viewer, the amount and the invoice (Payme). */
+export interface PayForm {
+  viewerId: number;
+  amount: number;
+  invoiceId: string | null;
+  expiresAt: number;
+}
+
 /**
  * The catalog and the viewers the local back end starts from. Every start (and every test reset) gets a
  * fresh copy, so what one run changes never leaks into the next.
@@ -33,14 +57,17 @@ export interface SeedState {
   startedAt: string;
   catalog: Catalog;
   viewers: Map<number, Viewer>;
-  /** Token digest to viewer id. */
-  sessions: Map<string, number>;
+  /** By token digest, oldest first. */
+  sessions: Map<string, Session>;
   /** Keyed by purpose and phone: "registration:998...", "reset:998...", "phone-change:<viewer id>:998...". */
   codes: Map<string, PendingCode>;
   lastSms: Map<string, SentSms>;
-  /** Sign-ups waiting for their SMS code, by phone. */
-  registrations: Map<string, { fullName: string; password: PasswordHash }>;
+  /** Sign-ups waiting for their SMS code, one per phone (a new one replaces it). */
+  registrations: Map<string, PendingRegistration>;
+  limits: Limits;
   paymeInvoices: Map<string, PaymeInvoice>;
+  /** The forms of the payment pages shown and not posted yet, by token, oldest first. */
+  payForms: Map<string, PayForm>;
   /** Last id handed out to something made at run time (viewers, tickets, progress, subscriptions). */
   lastId: number;
 }
@@ -58,7 +85,7 @@ const seededHashes = new Map<string, PasswordHash>();
 function seededHash(password: string): PasswordHash {
   let hash = seededHashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordAtStart(password);
     seededHashes.set(password, hash);
   }
   return hash;
@@ -129,7 +156,9 @@ export function createSeed(settings: SeedSettings, now = Date.now()): SeedState 
     codes: new Map(),
     lastSms: new Map(),
     registrations: new Map(),
+    limits: createLimits(),
     paymeInvoices: new Map(),
+    payForms: new Map(),
     lastId: 10000,
   };
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { day } from './dates.ts';
 import type { Lang, Viewer } from './model.ts';
 import { newToken, tokenDigest } from './secrets.ts';
 import type { ViewContext } from './views/context.ts';
@@ -22,15 +23,32 @@ export function installSessions(app: FastifyInstance): void {
   app.decorateRequest('viewer', null);
   app.addHook('onRequest', async (request) => {
     const token = bearerOf(request);
-    const viewerId = token === null ? undefined : app.state.sessions.get(tokenDigest(token));
-    request.viewer = viewerId === undefined ? null : (app.state.viewers.get(viewerId) ?? null);
+    if (token === null) return;
+    const digest = tokenDigest(token);
+    const session = app.state.sessions.get(digest);
+    if (session && session.expiresAt <= app.clock()) app.state.sessions.delete(digest);
+    else if (session) request.viewer = app.state.viewers.get(session.viewerId) ?? null;
   });
 }
 
-/** Issues a bearer token for the viewer; only its digest is kept. */
+/** A viewer keeps this many tokens at most; a new sign-in beyond them ends the oldest. */
+const tokensPerViewer = 10;
+
+/** Issues a bearer token for the viewer, valid for the configured days; only its digest is kept. */
 export function startSession(app: FastifyInstance, viewer: Viewer): string {
   const token = newToken();
-  app.state.sessions.set(tokenDigest(token), viewer.id);
+  const now = app.clock();
+  const { sessions } = app.state;
+  sessions.set(tokenDigest(token), {
+    viewerId: viewer.id,
+    expiresAt: now + app.config.tokenLifetimeDays * day,
+  });
+  // The map keeps the order of issue, so the viewer's first tokens in it are the oldest.
+  const own: string[] = [];
+  for (const [digest, session] of sessions)
+    if (session.expiresAt <= now) sessions.delete(digest);
+    else if (session.viewerId === viewer.id) own.push(digest);
+  for (const digest of own.slice(0, Math.max(0, own.length - tokensPerViewer))) sessions.delete(digest);
   return token;
 }
 
@@ -57,7 +75,7 @@ export function viewContext(app: FastifyInstance, request: FastifyRequest): View
     state: app.state,
     viewer: request.viewer,
     lang: langOf(request),
-    now: Date.now(),
+    now: app.clock(),
     origin: app.config.publicOrigin || `${request.protocol}://${request.host}`,
   };
 }

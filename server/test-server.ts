@@ -21,6 +21,8 @@ export interface CallOptions {
   /** Sent as "Authorization: Bearer <token>"; the text "null" is sent as is. */
   token?: string;
   headers?: Record<string, string>;
+  /** The client's address (127.0.0.1 by default). */
+  address?: string;
 }
 
 export interface TestServer {
@@ -35,12 +37,12 @@ export interface TestServer {
   lastCode(phone: string): Promise<string>;
 }
 
-export function withTestServer(options: { signedIn?: boolean } = {}): TestServer {
+export function withTestServer(options: { signedIn?: boolean; clock?: () => number } = {}): TestServer {
   const config: ServerConfig = testConfig();
   const server = { config, tokens: { demo: '', second: '' } } as TestServer;
 
   beforeAll(async () => {
-    server.app = await buildServer(config);
+    server.app = await buildServer(config, { clock: options.clock });
   });
   afterAll(() => server.app.close());
   beforeEach(async () => {
@@ -67,7 +69,13 @@ export function withTestServer(options: { signedIn?: boolean } = {}): TestServer
       headers['content-type'] = request.headers.get('content-type') ?? '';
       payload = Buffer.from(await request.arrayBuffer());
     }
-    const response = await server.app.inject({ method: method as 'GET', url, headers, payload });
+    const response = await server.app.inject({
+      method: method as 'GET',
+      url,
+      headers,
+      payload,
+      ...(options.address ? { remoteAddress: options.address } : {}),
+    });
     let body: unknown = response.body;
     try {
       body = JSON.parse(response.body);

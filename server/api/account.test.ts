@@ -29,6 +29,8 @@ describe('the account', () => {
     ['Yangi Ism', 200, 'Yangi Ism'],
     ['  Ali  ', 200, 'Ali'],
     ['Al', 400, 'Sardor Demo'],
+    ['ё'.repeat(100), 200, 'ё'.repeat(100)],
+    ['a'.repeat(101), 400, 'Sardor Demo'],
   ])('takes the name "%s" from a form (%i)', async (name, status, stored) => {
     expect(
       (await call('PUT', '/api/v1/common/account', { token: tokens.demo, form: { full_name: name } })).status,

@@ -85,6 +85,7 @@ describe('registration', () => {
     ['a registered number', { phone: '998901234567' }, "Bu raqam ro'yxatdan o'tgan!"],
     ['a malformed number', { phone: '99890123' }, undefined],
     ['a two-letter name', { full_name: 'Al' }, undefined],
+    ['a name of 101 characters', { full_name: 'a'.repeat(101) }, undefined],
     ['a five-letter password', { password1: 'abcde', password2: 'abcde' }, undefined],
     ['different passwords', { password2: 'secret124' }, undefined],
   ])('refuses %s with 400', async (_case, change, error) => {

@@ -8,7 +8,9 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
   app.post('/v1/common/paycom-pay', { preHandler: signedIn }, async (request, reply) => {
     const viewer = viewerOf(request);
     const amount = wholeNumber(field(request.body, 'amount'));
-    if (amount === undefined || amount < 1) return refuse(reply, 400, 'Summa noto‘g‘ri.');
+    const { paymentMin, paymentMax } = app.config;
+    if (amount === undefined || amount < paymentMin || amount > paymentMax)
+      return refuse(reply, 400, 'Summa noto‘g‘ri.');
     const id = newPaymentId();
     app.state.paymeInvoices.set(id, { viewerId: viewer.id, amount, paid: false });
     return { url: `${viewContext(app, request).origin}/payme/${id}` };

@@ -2,6 +2,7 @@ import { valueEquals } from '../../platform/bloc/equatable.ts';
 import { JsonTypeError, withinField } from '../json/json-errors.ts';
 import { isJsonObject, type JsonObject } from '../json/json-rules.ts';
 import type { FieldDeclaration, FieldKind } from './field.ts';
+import { generatedDecoders } from './generated-decoders.ts';
 
 /** A record's field table: field name to its row. Table order is JSON order. */
 export type FieldTable = Record<string, FieldDeclaration<unknown>>;
@@ -40,7 +41,7 @@ export interface RecordSchema {
   /** The fields kept out of sight: not enumerable. */
   readonly concealed: readonly CompiledField[];
   /** Fills a record from a JSON object by the table, all or nothing, failures naming the field. */
-  readonly decodeInto: (record: object, json: JsonObject) => void;
+  readonly decodeInto: TableDecoder;
 }
 
 /** What every record has beyond its fields. */
@@ -193,32 +194,30 @@ function decodeByTable(record: Values, fields: readonly CompiledField[], json: J
   }
 }
 
+/** Fills a record from a JSON object: what `RecordSchema.decodeInto` does. */
+export type TableDecoder = (record: object, json: JsonObject) => void;
+
+/** The one thing a table's decoder depends on: its field names and JSON keys, in table order. */
+export function tableSignature(fields: readonly Pick<CompiledField, 'name' | 'key'>[]): string {
+  return JSON.stringify(fields.map((field) => [field.name, field.key]));
+}
+
 /**
  * The JSON decoder of a table. Decoding is the hot path of every answer, and a loop over the table reads
  * and writes properties by names that change at every step, which the engine cannot make fast; so each
- * table gets a function of its own with one plain statement per field (names and keys written as JSON
- * string literals, the decoders passed in). A failure there is decoded again by the table, which is
- * deterministic and names the field. Where the page forbids making functions (a strict content security
- * policy) the table loop serves alone.
+ * table of the app has a function of its own with one plain statement per field, written at build time
+ * into `generated-decoders.ts` (made by `npm run decoders`, kept in step by a test), since the page's
+ * content policy forbids making functions at run time. A failure there is decoded again by the table,
+ * which is deterministic and names the field. A table without one (a test's) uses the table loop alone.
  */
-function compileDecoder(fields: readonly CompiledField[]): (record: object, json: JsonObject) => void {
-  const byTable = (record: object, json: JsonObject) => decodeByTable(record as Values, fields, json);
-  const statements = fields.map(
-    (field, i) => `r[${JSON.stringify(field.name)}] = d${i}(j[${JSON.stringify(field.key)}]);`,
-  );
-  let direct: (record: object, json: JsonObject) => void;
-  try {
-    const make = new Function(
-      ...fields.map((_, i) => `d${i}`),
-      `return function decode(r, j) {\n${statements.join('\n')}\n};`,
-    );
-    direct = make(...fields.map((field) => field.decode));
-  } catch {
-    return byTable;
-  }
+function tableDecoder(fields: readonly CompiledField[]): TableDecoder {
+  const byTable: TableDecoder = (record, json) => decodeByTable(record as Values, fields, json);
+  const make = generatedDecoders[tableSignature(fields)];
+  if (!make) return byTable;
+  const direct = make(fields.map((field) => field.decode));
   return (record, json) => {
     try {
-      direct(record, json);
+      direct(record as Values, json);
     } catch {
       byTable(record, json);
     }
@@ -269,7 +268,7 @@ function compile(table: FieldTable): RecordSchema {
   }
   const row = (field: CompiledField) => table[field.name]!;
   return {
-    decodeInto: compileDecoder(fields),
+    decodeInto: tableDecoder(fields),
     fields,
     encoded: fields.filter((field) => row(field).encoded !== false),
     written: fields

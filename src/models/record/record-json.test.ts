@@ -192,20 +192,31 @@ describe('records as values', () => {
     expect(() => defineRecord({ a: field.int('a', 1), b: field.int('b', 1) })).toThrow('given twice');
   });
 
-  it('decodes by its table alone where the page forbids making functions', async () => {
+  it('decodes a table of the app by its generated decoder, making no function at run time', async () => {
     const { defineRecord, field } = await import('./index.ts');
+    const { Genre } = await import('../lookups.ts');
     const refuse = vi.fn(function refuse() {
       throw new EvalError('Refused to evaluate a string as JavaScript.');
     });
     vi.stubGlobal('Function', refuse);
-    const Pair = (() => {
-      try {
-        return defineRecord({ id: field.int('pk', 0), free: field.flag('free', 1, { default: false }) });
-      } finally {
-        vi.unstubAllGlobals();
-      }
-    })();
-    expect(refuse).toHaveBeenCalled();
+    vi.stubGlobal('eval', refuse);
+    try {
+      // The same field names and keys as a record of the app: its generated decoder serves.
+      const Named = defineRecord({ id: field.int('pk', 0), name: field.text('name', 1) });
+      expect(Named.schema.fields.map(({ name, key }) => [name, key])).toEqual(
+        Genre.schema.fields.map(({ name, key }) => [name, key]),
+      );
+      expect(Named.fromJson({ pk: 3, name: 'Drama' })).toMatchObject({ id: 3, name: 'Drama' });
+      expect(() => Named.fromJson({ pk: 'x' })).toThrow(/^pk: /);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(refuse).not.toHaveBeenCalled();
+  });
+
+  it('decodes a table the generated decoders do not know by the table alone', async () => {
+    const { defineRecord, field } = await import('./index.ts');
+    const Pair = defineRecord({ id: field.int('pk', 0), free: field.flag('free', 1, { default: false }) });
     expect(Pair.fromJson({ pk: 3 })).toMatchObject({ id: 3, free: false });
     expect(() => Pair.fromJson({ pk: 1, free: 'no' })).toThrow('free: expected a flag, got a text');
   });

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,7 @@ import { u32, withCrc } from '../../test/bytes.ts';
 import { BoxStore } from './box-store.ts';
 import type { FileStorage, StoredFile } from './file-storage.ts';
 import { NodeFileStorage } from './node-file-storage.ts';
-import { StoreError } from './store-error.ts';
+import { BoxLockedError, StoreError } from './store-error.ts';
 
 let folder: string;
 const stores: BoxStore[] = [];
@@ -162,6 +162,15 @@ describe('a box on disk', () => {
     await writeFile(join(folder, 'user.lock'), '999999999');
     await expect((await openStore()).openBox('user')).resolves.toBeDefined();
   });
+
+  it('takes an empty lock file for one being written until it is old', async () => {
+    const lock = join(folder, 'user.lock');
+    await writeFile(lock, '');
+    await expect((await openStore()).openBox('user')).rejects.toThrow(BoxLockedError);
+    const longAgo = new Date(Date.now() - 60_000);
+    await utimes(lock, longAgo, longAgo);
+    await expect((await openStore()).openBox('user')).resolves.toBeDefined();
+  });
 });
 
 describe('opening a damaged file', () => {
@@ -197,6 +206,19 @@ describe('opening a damaged file', () => {
     expect(await dataFile('texts')).toEqual(first);
   });
 
+  it.each([4, 512])(
+    'keeps every frame before a tail of %i zero bytes, cutting the zeros off',
+    async (zeros) => {
+      const lines = watchPrints();
+      const whole = Array.from({ length: 20 }, (_, key) => textFrame(key, `v${key}`)).flat();
+      await writeFile(join(folder, 'texts.box'), Uint8Array.from([...whole, ...new Array(zeros).fill(0)]));
+      const box = await (await openStore()).openBox('texts');
+      expect(box.getAll()).toEqual(Array.from({ length: 20 }, (_, key) => `v${key}`));
+      expect(lines).toEqual(['Recovering corrupted box.']);
+      expect(await dataFile('texts')).toEqual(whole);
+    },
+  );
+
   it.each([
     [
       'an unregistered type byte',
@@ -208,7 +230,6 @@ describe('opening a damaged file', () => {
       withLengthAndCrc([2, ...u32(1), 0]),
       'Unsupported key type. Frame might be corrupted.',
     ],
-    ['a frame length below 8', [7, 0, 0, 0, 0, 0, 0, 0, 0], 'Frame length 7 is below 8.'],
     [
       'a value longer than its frame',
       withLengthAndCrc([0, ...u32(1), 4, ...u32(9), 97]),

@@ -66,13 +66,17 @@ export interface Frame {
   value: unknown;
 }
 
-/** Why a walk ended: the whole file read, a frame cut short, or a frame whose CRC does not match. */
-export type WalkEnd = 'end of file' | 'short frame' | 'bad CRC';
+/**
+ * Why a walk ended: the whole file read, a frame cut short, a length field too small for any frame (the zero
+ * bytes a power loss or a torn extension of the file leaves), or a frame whose CRC does not match.
+ */
+export type WalkEnd = 'end of file' | 'short frame' | 'length below 8' | 'bad CRC';
 
 /**
  * Walks the frames of `bytes` from offset 0, reading values with `types`, and hands each to `visit`. Ends at
- * the first frame that is cut short or fails its CRC, and tells where and why. A frame length below 8, a key
- * kind other than 0 or 1 and a value that cannot be read fail with a `StoreError`.
+ * the first frame that is cut short, has a length below 8 or fails its CRC, and tells where and why. A key
+ * kind other than 0 or 1 and a value that cannot be read (damage inside a whole frame) fail with a
+ * `StoreError`.
  */
 export function walkFrames(
   bytes: Uint8Array,
@@ -87,8 +91,7 @@ export function walkFrames(
     if (left < 4) return { offset, reason: 'short frame' };
     const length = view.getUint32(offset, true);
     if (length > left) return { offset, reason: 'short frame' };
-    if (length < minFrameLength)
-      throw new StoreError(`Frame length ${length} is below ${minFrameLength}.`, offset);
+    if (length < minFrameLength) return { offset, reason: 'length below 8' };
     const end = offset + length;
     if (crc32(bytes, offset, end - 4) !== view.getUint32(end - 4, true)) return { offset, reason: 'bad CRC' };
     reader.bound(offset + 4, end - 4);

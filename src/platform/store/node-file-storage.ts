@@ -1,11 +1,13 @@
+import { createHash, randomUUID } from 'node:crypto';
 import { constants } from 'node:fs';
-import { type FileHandle, mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
+import { type FileHandle, link, mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
 import type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
 import { BoxLockedError } from './store-error.ts';
 
 /**
  * Box files on the local disk, for tests and developer tools; paths are file-system paths. A lock file
- * holds the id of the process that took it; a lock left by a process that is gone is taken over.
+ * holds the id of the process that took it and a one-time id; a lock left by a process that is gone is
+ * taken over (see `lock`).
  */
 export class NodeFileStorage implements FileStorage {
   async makeDirectory(path: string): Promise<void> {
@@ -40,18 +42,21 @@ export class NodeFileStorage implements FileStorage {
     }
   }
 
+  /**
+   * A lock file appears whole or not at all: it is written under a name of its own and linked into place,
+   * which fails while any lock file is there. A lock whose process is gone, or an empty one (left by an
+   * older build that crashed while writing it) old enough not to be one being written, is taken over; only
+   * the opener that creates the takeover mark named after that very lock's content may remove it, so two
+   * openers never both remove a stale lock and one of them a fresh one.
+   */
   async lock(path: string): Promise<FileLock> {
-    for (let attempt = 0; attempt < 2; attempt++) {
-      try {
-        const handle = await open(path, 'wx');
-        await handle.writeFile(String(process.pid));
-        await handle.close();
-        return { release: () => rm(path, { force: true }) };
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-        if (isAlive(await readPid(path))) break;
-        await rm(path, { force: true });
-      }
+    const content = `${process.pid} ${randomUUID()}`;
+    for (let attempt = 0; attempt < lockAttempts; attempt++) {
+      if (await placeExclusive(path, content)) return { release: () => removeIfHolding(path, content) };
+      const held = await readLock(path);
+      if (held === undefined) continue;
+      if (!isStale(held)) break;
+      await takeOver(path, held);
     }
     throw new BoxLockedError(`The box file ${path} is locked by a running process.`);
   }
@@ -89,12 +94,87 @@ function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException).code === 'ENOENT';
 }
 
-async function readPid(path: string): Promise<number> {
+/** Tries to take a lock, with a few short waits while another opener is taking a stale one over. */
+const lockAttempts = 20;
+/** An empty lock file younger than this may be one being written by an older build. */
+const emptyLockAge = 5_000;
+
+interface HeldLock {
+  content: string;
+  modifiedAt: number;
+}
+
+/** Creates the file `path` holding `content` when there is none; false when there is one. */
+async function placeExclusive(path: string, content: string): Promise<boolean> {
+  const draft = `${path}.${randomUUID()}.new`;
+  await writeWhole(draft, content);
   try {
-    return Number.parseInt(await readFile(path, 'utf8'), 10);
-  } catch {
-    return Number.NaN;
+    await link(draft, path);
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  } finally {
+    await rm(draft, { force: true });
   }
+}
+
+async function writeWhole(path: string, content: string): Promise<void> {
+  const handle = await open(path, 'wx');
+  try {
+    await handle.writeFile(content);
+  } finally {
+    await handle.close();
+  }
+}
+
+/** The lock file's content and age; undefined when it is gone. */
+async function readLock(path: string): Promise<HeldLock | undefined> {
+  try {
+    const [content, info] = await Promise.all([readFile(path, 'utf8'), stat(path)]);
+    return { content, modifiedAt: info.mtimeMs };
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+function isStale({ content, modifiedAt }: HeldLock): boolean {
+  if (content === '') return Date.now() - modifiedAt > emptyLockAge;
+  return !isAlive(Number.parseInt(content, 10));
+}
+
+/**
+ * Removes the stale lock `held` from `path`, when this opener wins its takeover mark and the lock there is
+ * still that one. A lock can only be replaced through its mark, so the check and the removal see one lock.
+ */
+async function takeOver(path: string, held: HeldLock): Promise<void> {
+  const digest = createHash('sha256').update(`${held.content}\n${held.modifiedAt}`).digest('hex');
+  const mark = `${path}.takeover-${digest.slice(0, 16)}`;
+  if (!(await placeExclusive(mark, String(process.pid)))) {
+    await settleMark(mark);
+    return;
+  }
+  try {
+    const now = await readLock(path);
+    if (now && now.content === held.content && now.modifiedAt === held.modifiedAt)
+      await rm(path, { force: true });
+  } finally {
+    await rm(mark, { force: true });
+  }
+}
+
+/** Another opener holds the mark: wait a moment, or drop the mark when its opener died during the takeover. */
+async function settleMark(mark: string): Promise<void> {
+  const taker = await readLock(mark);
+  if (taker && !isAlive(Number.parseInt(taker.content, 10))) await rm(mark, { force: true });
+  else await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/** Releases a lock: removes the lock file while it is still this holder's. */
+async function removeIfHolding(path: string, content: string): Promise<void> {
+  const held = await readLock(path);
+  if (held?.content === content) await rm(path, { force: true });
 }
 
 function isAlive(pid: number): boolean {

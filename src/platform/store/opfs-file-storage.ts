@@ -1,8 +1,7 @@
+import { WorkerClient, type WorkerError } from '../shared/worker-client.ts';
 import type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
-import { lockedName, type OpfsReply, type OpfsRequest } from './opfs-protocol.ts';
+import { lockedName, type OpfsRequest } from './opfs-protocol.ts';
 import { BoxLockedError, StoreError } from './store-error.ts';
-
-type Pending = { resolve(result: unknown): void; reject(error: Error): void };
 
 /**
  * Box files in the browser's Origin Private File System, worked by a dedicated worker (opfs-worker.ts) that
@@ -10,14 +9,14 @@ type Pending = { resolve(result: unknown): void; reject(error: Error): void };
  * the box is closed or the tab is gone, so a second tab cannot open the same box.
  */
 export class OpfsFileStorage implements FileStorage {
-  readonly #start: () => Worker;
-  #worker: Worker | undefined;
-  #next = 1;
-  readonly #pending = new Map<number, Pending>();
+  readonly #worker: WorkerClient<OpfsRequest>;
 
   /** `start` makes the worker; the default loads opfs-worker.ts the way Vite bundles workers. */
   constructor(start = () => new Worker(new URL('./opfs-worker.ts', import.meta.url), { type: 'module' })) {
-    this.#start = start;
+    this.#worker = new WorkerClient(start, {
+      rebuild,
+      failed: (message) => new StoreError(`The store worker failed: ${message}.`),
+    });
   }
 
   async makeDirectory(path: string): Promise<void> {
@@ -59,44 +58,11 @@ export class OpfsFileStorage implements FileStorage {
   }
 
   #call(request: OpfsRequest): Promise<unknown> {
-    const worker = this.#workerStarted();
-    const id = this.#next++;
-    return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve, reject });
-      const bytes = 'bytes' in request ? [request.bytes.buffer] : [];
-      worker.postMessage({ ...request, id }, bytes);
-    });
-  }
-
-  #workerStarted(): Worker {
-    if (this.#worker) return this.#worker;
-    const worker = this.#start();
-    worker.onmessage = (event: MessageEvent<OpfsReply>) => this.#onReply(event.data);
-    worker.onerror = (event) => this.#onWorkerError(event);
-    this.#worker = worker;
-    return worker;
-  }
-
-  #onReply(reply: OpfsReply): void {
-    const pending = this.#pending.get(reply.id);
-    if (!pending) return;
-    this.#pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.result);
-    else pending.reject(rebuild(reply.error));
-  }
-
-  // The worker script failed to load or threw outside a request: nothing pending will be answered.
-  #onWorkerError(event: ErrorEvent): void {
-    event.preventDefault();
-    const error = new StoreError(`The store worker failed: ${event.message || 'it could not start'}.`);
-    for (const pending of this.#pending.values()) pending.reject(error);
-    this.#pending.clear();
-    this.#worker?.terminate();
-    this.#worker = undefined;
+    return this.#worker.call(request, 'bytes' in request ? [request.bytes.buffer] : []);
   }
 }
 
-function rebuild({ name, message }: { name: string; message: string }): Error {
+function rebuild({ name, message }: WorkerError): Error {
   if (name === lockedName) return new BoxLockedError(message);
   const error = new Error(message);
   error.name = name;

@@ -8,9 +8,7 @@ export type OpfsRequest =
   | { op: 'write'; handle: number; bytes: Uint8Array; offset: number }
   | { op: 'truncate'; handle: number; length: number };
 
-export type OpfsReply =
-  | { id: number; ok: true; result: unknown }
-  | { id: number; ok: false; error: { name: string; message: string } };
+export type { WorkerReply as OpfsReply } from '../shared/worker-client.ts';
 
 /** The error name a lock held elsewhere comes back with. */
 export const lockedName = 'BoxLockedError';

@@ -55,8 +55,11 @@ function reader(statuses: AsyncIterable<AuthenticationStatus>) {
   const iterator = statuses[Symbol.asyncIterator]();
   let pending: Promise<IteratorResult<AuthenticationStatus>> | undefined;
   return {
-    /** The statuses given until the sequence has been quiet for `quietMs` (or has ended). */
-    async take(quietMs = 150): Promise<AuthenticationStatus[]> {
+    /**
+     * The statuses given until the sequence has been quiet for `quietMs` (or has ended): long enough for a
+     * sign-in, whose password check takes the back end tens of milliseconds, on a machine busy with tests.
+     */
+    async take(quietMs = 400): Promise<AuthenticationStatus[]> {
       const seen: AuthenticationStatus[] = [];
       for (;;) {
         pending ??= iterator.next();

@@ -51,16 +51,19 @@ async function signedIn(): Promise<void> {
   await HiveService.writeUserToBox(user.copyWith({ token }));
 }
 
-/** Pays on the stand-in page the window shows, as the viewer's tap on its button would. */
+/** Pays on the stand-in page the window shows, as the viewer's tap on its button would: posts its form. */
 async function payOnPage(url: string): Promise<void> {
-  const address = new URL(url);
-  const form = address.pathname === '/services/pay' ? address.searchParams : undefined;
-  const response = await fetch(form ? `${address.origin}/services/pay` : url, {
+  const html = await (await fetch(url)).text();
+  const action = /<form method="post"(?: action="([^"]+)")?>/.exec(html);
+  expect(action).not.toBeNull();
+  const fields = new URLSearchParams();
+  for (const [, name, value] of html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g))
+    fields.append(name as string, value as string);
+  const response = await fetch(new URL(action?.[1] ?? url, url), {
     method: 'POST',
     redirect: 'manual',
-    ...(form
-      ? { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() }
-      : {}),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: fields.toString(),
   });
   expect(response.status).toBe(303);
 }
