@@ -28,15 +28,7 @@ export class LoginState extends Equatable {
 }
 
 /** The back end refused the phone number and password. Holds the initial values. */
-export class LoginIncorectCredentails extends LoginState {
-  constructor() {
-    super();
-  }
-}
+export class LoginIncorectCredentails extends LoginState {}
 
 /** The back end answered the sign-in with another error. Holds the initial values. */
-export class LoginUnknowError extends LoginState {
-  constructor() {
-    super();
-  }
-}
+export class LoginUnknowError extends LoginState {}

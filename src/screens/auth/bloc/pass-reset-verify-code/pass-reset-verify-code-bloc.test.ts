@@ -106,6 +106,8 @@ describe('PassResetVerifyCodeBloc: a new code', () => {
       build,
       act: async (bloc) => {
         void bloc.add(new PassResetVerifyCodeChanged(old));
+        // The retry shows once the countdown of a minute has run out: a phone gets one code a minute.
+        backEnd.advanceClock(60_000);
         await bloc.add(new PassResetVerifyCodeResend('fresh.example'));
         await bloc.add(new PassResetVerifyCodeSubmited());
       },

@@ -51,8 +51,4 @@ export class RegisterState extends Equatable implements RegisterInputs {
 }
 
 /** The phone number already has an account. Holds the initial values of all five fields. */
-export class RegisterNumberAlreadyRedistered extends RegisterState {
-  constructor() {
-    super();
-  }
-}
+export class RegisterNumberAlreadyRedistered extends RegisterState {}
