@@ -7,13 +7,18 @@
 //
 //   ConcertScreen: (argument) => <ConcertScreen concert={argument as Concert} />,
 //
-// A page beyond the start flow is imported with `import()` inside its entry, so that its code loads when
-// it is first opened and the first screen does not pay for it.
-import type { ReactNode } from 'react';
+// A page beyond the start flow loads its code when it is first opened, so the first screen does not pay for
+// it (lazy-page.tsx):
+//
+//   RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
+import type { ComponentType, ReactNode } from 'react';
 import type { Concert } from '../models/concert.ts';
+import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
+import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
 import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { SplashScreen } from '../screens/intro/pages/splash-screen.tsx';
+import { LazyPage, PageLoader } from './lazy-page.tsx';
 import { PanelPlaceholder } from './panel-placeholder.tsx';
 import { RoutePlaceholder } from './route-placeholder.tsx';
 
@@ -24,6 +29,12 @@ const placeholder =
   (name: string): PageBuilder =>
   (argument) => <RoutePlaceholder name={name} argument={argument} />;
 
+/** A page without an argument whose code is fetched the first time it is opened. */
+function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
+  const loader = new PageLoader(load);
+  return () => <LazyPage loader={loader} />;
+}
+
 /** The pages, by name. */
 export const pages = {
   // The start flow.
@@ -31,13 +42,23 @@ export const pages = {
   LangScreen: () => <LangScreen />,
   IntroPage: () => <IntroPage />,
   // Sign-in and sign-up.
-  AuthScreen: placeholder('AuthScreen'),
-  LoginScreen: placeholder('LoginScreen'),
-  RegScreen: placeholder('RegScreen'),
-  RegisterVerifyCodeScreen: placeholder('RegisterVerifyCodeScreen'),
-  EnterPhoneScreen: placeholder('EnterPhoneScreen'),
-  PassResetVerifyCodeScreen: placeholder('PassResetVerifyCodeScreen'),
-  ResetPassword: placeholder('ResetPassword'),
+  AuthScreen: () => <AuthScreen />,
+  LoginScreen: () => <LoginScreen />,
+  RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
+  RegisterVerifyCodeScreen: lazyPage(() =>
+    import('../screens/auth/pages/register-verify-code-screen.tsx').then((m) => m.RegisterVerifyCodeScreen),
+  ),
+  EnterPhoneScreen: lazyPage(() =>
+    import('../screens/auth/pages/enter-phone-screen.tsx').then((m) => m.EnterPhoneScreen),
+  ),
+  PassResetVerifyCodeScreen: lazyPage(() =>
+    import('../screens/auth/pages/pass-reset-verify-code-screen.tsx').then(
+      (m) => m.PassResetVerifyCodeScreen,
+    ),
+  ),
+  ResetPassword: lazyPage(() =>
+    import('../screens/auth/pages/reset-password.tsx').then((m) => m.ResetPassword),
+  ),
   // Home and catalog; the tab shell itself is `Home`, which the root table builds.
   HomeScreen: placeholder('HomeScreen'),
   NotificationsScreen: placeholder('NotificationsScreen'),

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentArgs } from '../entities/navigation.ts';
@@ -12,12 +12,16 @@ import {
   type Route,
   ScaleRoute,
 } from '../platform/navigator/index.ts';
+import { FakePushClient, setPushClient } from '../platform/push/index.ts';
 import { Home } from '../screens/home/pages/home.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
+import { AuthenticationService } from '../services/auth/auth-service.ts';
 import { serviceLocator, setupLocator } from '../services/service-locator.ts';
+import { UserService } from '../services/user/user-service.ts';
 import { installLocalization, renderLocalized } from '../test/localized.tsx';
+import { settle } from '../test/root-pages.tsx';
+import { AppScope } from './app-scope.tsx';
 import { type PageName, pages } from './pages.tsx';
-import { RoutePlaceholder } from './route-placeholder.tsx';
 import { generateRootRoute, rootRoute, rootRouteNames } from './routes.tsx';
 
 const route = (name: string | undefined, argument?: unknown): Route =>
@@ -71,12 +75,12 @@ describe('the root route table', () => {
     expect(opened.buildPage()).toEqual(pageOf(page, argument));
   });
 
-  it('gives the argument to the page, not to the route; only "/auth" carries a name, "auth"', () => {
+  it('gives the argument to the page, not to the route; names "/auth" and the first page of a reset', () => {
     expect(
       table
         .map(([name, , , argument]) => route(name, argument).settings)
-        .filter((s) => s.name || s.arguments),
-    ).toEqual([{ name: 'auth' }]);
+        .filter((settings) => settings.name || settings.arguments),
+    ).toEqual([{ name: 'auth' }, { name: 'passreset_enterphone' }]);
     expect(route('/account_payment_status', false).buildPage()).not.toEqual(
       route('/account_payment_status', true).buildPage(),
     );
@@ -109,39 +113,62 @@ describe('the root route table', () => {
   });
 });
 
-describe('the start flow pages of the root table', () => {
+/** The routes whose page is built, each with something only its page shows. */
+const builtPages: Record<string, () => HTMLElement> = {
+  '/splash': () => screen.getByRole('img', { name: 'Zarvio TV' }),
+  '/': () => screen.getByRole('heading', { name: 'Tilni tanlang' }),
+  '/intro': () => screen.getByRole('button', { name: 'Keyingi' }),
+  '/auth': () => screen.getByRole('button', { name: 'Keyinroq ro‘yxatdan o‘tish' }),
+  '/login': () => screen.getByRole('heading', { name: 'Kirish' }),
+  '/reg': () => screen.getByRole('textbox', { name: 'Ro‘yxatdan o‘tish' }),
+  '/reg_verifycode': () => screen.getByRole('heading', { name: 'Raqamni tasdiqlash' }),
+  '/passreset_enterphone': () => screen.getByRole('button', { name: 'Davom etish' }),
+  '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
+  '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
+};
+
+describe('every root route opens a page', () => {
   let navigator: NavigatorState;
   beforeEach(async () => {
     setupLocator();
+    setPushClient(new FakePushClient());
     await installLocalization();
     vi.useFakeTimers();
     const key = createNavigatorKey();
-    renderLocalized(<Navigator navigatorKey={key} onGenerateRoute={generateRootRoute} />);
+    renderLocalized(
+      <AppScope authenticationService={new AuthenticationService()} userService={new UserService()}>
+        <Navigator navigatorKey={key} onGenerateRoute={generateRootRoute} />
+      </AppScope>,
+    );
     navigator = key.current!;
   });
   afterEach(() => {
     vi.useRealTimers();
+    setPushClient();
     serviceLocator.reset();
   });
 
-  const open = (name: string) =>
-    act(() => {
-      void navigator.pushNamed(name);
-      vi.advanceTimersByTime(1000);
-    });
+  const open = async (name: string) => {
+    void navigator.pushNamed(name);
+    await settle();
+  };
 
-  it.each([
-    ['/splash', () => screen.getByRole('img', { name: 'Zarvio TV' })],
-    ['/', () => screen.getByRole('heading', { name: 'Tilni tanlang' })],
-    ['/intro', () => screen.getByRole('button', { name: 'Keyingi' })],
-  ])('%s shows its page', (name, find) => {
-    open(name);
+  it.each(table.filter(([name]) => !(name in builtPages) && name !== '/home'))(
+    '%s shows the name of %s, not built yet, under a back arrow',
+    async (name, page) => {
+      await open(name);
+      expect(screen.getByRole('heading', { name: page })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Orqaga' })).toBeTruthy();
+    },
+  );
+
+  it.each(Object.entries(builtPages))('%s shows its page', async (name, find) => {
+    await open(name);
     expect(find()).toBeTruthy();
   });
 
-  it('shows a page not built yet by its name under a back arrow', () => {
-    act(() => void navigator.push(new PageRoute({ builder: () => <RoutePlaceholder name="MovieScreen" /> })));
-    expect(screen.getByRole('heading', { name: 'MovieScreen' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Orqaga' })).toBeTruthy();
+  it('/home shows the tab shell', async () => {
+    await open('/home');
+    expect(screen.getByRole('button', { name: 'Bosh sahifa' })).toBeTruthy();
   });
 });

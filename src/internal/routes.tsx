@@ -8,6 +8,7 @@ import {
   type RouteSettings,
   ScaleRoute,
 } from '../platform/navigator/index.ts';
+import { authRouteName, passResetRouteName } from '../screens/auth/pages/auth-routes.ts';
 import { Home } from '../screens/home/pages/home.tsx';
 import { pages } from './pages.tsx';
 
@@ -34,19 +35,21 @@ function alignmentOf(argument: unknown): Alignment {
   return typeof x === 'number' && typeof y === 'number' ? { x, y } : { x: 0, y: 0 };
 }
 
-// Pages take their argument as a prop (see pages.tsx); only "/auth" carries a route name.
+// Pages take their argument as a prop (see pages.tsx); only "/auth" and "/passreset_enterphone" carry a
+// route name.
 const rootRoutes = new Map<string, (argument: unknown) => Route>([
   ['/splash', () => slideIn(pages.SplashScreen())],
   ['/', () => slideIn(pages.LangScreen())],
   ['/intro', () => slideIn(pages.IntroPage())],
   ['/video', () => slideIn(pages.KxPlayer())],
   ['/stories', (argument) => scale(alignmentOf(argument), pages.StoryScreen(argument))],
-  // The new-password page pops back to the route named "auth" when the reset is done.
-  ['/auth', () => slideIn(pages.AuthScreen(), { name: 'auth' })],
+  // The new-password page pops back to the route named "auth" when the reset is done, or, without one, to
+  // the route below the reset's first page.
+  ['/auth', () => slideIn(pages.AuthScreen(), { name: authRouteName })],
   ['/reg', () => slideIn(pages.RegScreen())],
   ['/reg_verifycode', () => slideIn(pages.RegisterVerifyCodeScreen())],
   ['/login', () => slideIn(pages.LoginScreen())],
-  ['/passreset_enterphone', () => slideIn(pages.EnterPhoneScreen())],
+  ['/passreset_enterphone', () => slideIn(pages.EnterPhoneScreen(), { name: passResetRouteName })],
   ['/passreset_verifycode', () => slideIn(pages.PassResetVerifyCodeScreen())],
   ['/passreset_reset', () => slideIn(pages.ResetPassword())],
   ['/home', () => slideIn(<Home />)],
