@@ -50,9 +50,14 @@ it('lands on the home shell under the floating bar, switches tabs, and follows t
     await expect.poll(() => shownHeadings(page)).toEqual(['HomeScreen']);
     expect(await shownTab(page)).toBe('Bosh sahifa');
 
-    // The bar floats centred over the lower edge, inset 24 on each side.
-    const bar = (await page.locator('.zv-home-bar nav').boundingBox())!;
-    expect([bar.x, bar.width, 844 - (bar.y + bar.height)]).toEqual([0, 390, 16]);
+    // The bar floats centred over the lower edge, inset 24 on each side, once the shell has come in.
+    const bar = page.locator('.zv-home-bar nav');
+    await expect
+      .poll(async () => {
+        const box = (await bar.boundingBox())!;
+        return [box.x, box.width, Math.round(844 - (box.y + box.height))];
+      })
+      .toEqual([0, 390, 16]);
 
     await tab(page, 'Qidiruv').click();
     await expect.poll(() => shownHeadings(page)).toEqual(['SearchScreen']);
