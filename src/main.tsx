@@ -50,13 +50,25 @@ async function showRoot(
 /** The developer page asked for with "/?dev=NAME", if any. */
 const developerPage = () => new URLSearchParams(location.search).get('dev');
 
-/** Development builds can show the navigator's developer page instead of the app: "/?dev=navigator". */
+/**
+ * A developer page instead of the app, loaded on demand: "/?dev=player" in every build, "/?dev=navigator" in
+ * development builds.
+ */
 function showDeveloperPage(root: Root): boolean {
-  if (!import.meta.env.DEV || developerPage() !== 'navigator') return false;
-  void import('./platform/navigator/dev/navigator-dev-page.tsx').then(({ NavigatorDevPage }) =>
+  const name = developerPage();
+  const page =
+    name === 'player'
+      ? import('./kinvex/dev/player-dev-page.tsx').then(({ PlayerDevPage }) => PlayerDevPage)
+      : name === 'navigator' && import.meta.env.DEV
+        ? import('./platform/navigator/dev/navigator-dev-page.tsx').then(
+            ({ NavigatorDevPage }) => NavigatorDevPage,
+          )
+        : null;
+  if (!page) return false;
+  void page.then((Page) =>
     root.render(
       <StrictMode>
-        <NavigatorDevPage />
+        <Page />
       </StrictMode>,
     ),
   );
