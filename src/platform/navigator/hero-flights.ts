@@ -25,8 +25,9 @@ export interface Move {
 interface Flight {
   readonly from: HeroEntry;
   readonly to: HeroEntry;
-  /** The copy of the top page's hero that flies. */
+  /** The copy of the hero going out of sight that flies, laid out at `size` and scaled to each box. */
   readonly copy: HTMLElement;
+  readonly size: { readonly width: number; readonly height: number };
   readonly start: Box;
   end: Box;
 }
@@ -92,9 +93,10 @@ const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 /**
  * The shared-element flights of one navigator: when a push or a pop moves between two settled pages that
- * both show a `Hero` of one tag, a copy of the top page's hero flies in the navigator's overlay from the box
- * on the page going out of sight to the box on the page coming into sight, over the moving route's time and
- * along its curve, while both originals are hidden.
+ * both show a `Hero` of one tag, a copy of the hero going out of sight flies in the navigator's overlay from
+ * its box to the box of the hero coming into sight, over the moving route's time and along its curve, while
+ * both originals are hidden. The copy is of what the viewer was looking at, drawn and loaded, whereas the page
+ * coming in may still be fetching its pictures; at the end the new page's original shows.
  *
  * The flight is our own rather than the browser's View Transitions: a view transition freezes the whole
  * document into pictures for its length and runs one at a time, so it cannot run inside one navigator of
@@ -153,18 +155,24 @@ export class HeroFlights {
       const from = sources.find((hero) => hero.tag === to.tag);
       const start = from && this.#boxOf(from.element);
       const end = this.#boxOf(to.element);
-      if (!from || !start || !end) continue;
+      if (!from || !start || !end || !this.#isOnScreen(start) || !this.#isOnScreen(end)) continue;
       tags.add(to.tag);
-      const top = move.kind === 'push' ? to : from;
-      const copy = top.element.cloneNode(true) as HTMLElement;
+      const copy = from.element.cloneNode(true) as HTMLElement;
       for (const node of [copy, ...copy.querySelectorAll('[id]')]) node.removeAttribute('id');
       copy.classList.add('zv-hero-flight');
       copy.setAttribute('aria-hidden', 'true');
       copy.inert = true;
+      // Its own layout size, without the transforms around it (a zoomed picture's).
+      const size = {
+        width: from.element.offsetWidth || start.width,
+        height: from.element.offsetHeight || start.height,
+      };
+      copy.style.width = `${size.width}px`;
+      copy.style.height = `${size.height}px`;
       overlay.append(copy);
       from.element.style.visibility = 'hidden';
       to.element.style.visibility = 'hidden';
-      this.#flights.push({ from, to, copy, start, end });
+      this.#flights.push({ from, to, copy, size, start, end });
     }
     if (this.#flights.length === 0) return;
     this.#move = move;
@@ -191,19 +199,15 @@ export class HeroFlights {
         continue;
       }
       flight.end = this.#boxOf(flight.to.element) ?? flight.end;
-      const { start, end, copy } = flight;
+      const { start, end, copy, size } = flight;
       const box: Box = {
         left: lerp(start.left, end.left, done),
         top: lerp(start.top, end.top, done),
         width: lerp(start.width, end.width, done),
         height: lerp(start.height, end.height, done),
       };
-      // The copy keeps the top hero's own size, so its content lays out as on its page, and is scaled.
-      const own = this.#move?.kind === 'push' ? end : start;
-      const scaleX = own.width > 0 ? box.width / own.width : 1;
-      const scaleY = own.height > 0 ? box.height / own.height : 1;
-      copy.style.width = `${own.width}px`;
-      copy.style.height = `${own.height}px`;
+      const scaleX = size.width > 0 ? box.width / size.width : 1;
+      const scaleY = size.height > 0 ? box.height / size.height : 1;
       copy.style.transform = `translate(${box.left}px, ${box.top}px) scale(${scaleX}, ${scaleY})`;
     }
   }
@@ -220,6 +224,18 @@ export class HeroFlights {
     flight.from.element.style.removeProperty('visibility');
     flight.to.element.style.removeProperty('visibility');
     this.#flights = this.#flights.filter((other) => other !== flight);
+  }
+
+  /**
+   * Whether a box lies at least partly inside the navigator: a pager's neighbouring page or a thumbnail
+   * scrolled out of its row is not what the viewer sees, so it does not fly. A navigator without a size (not
+   * laid out) takes every box.
+   */
+  #isOnScreen(box: Box): boolean {
+    const width = this.#frame?.clientWidth ?? 0;
+    const height = this.#frame?.clientHeight ?? 0;
+    if (width === 0 || height === 0) return true;
+    return box.left < width && box.top < height && box.left + box.width > 0 && box.top + box.height > 0;
   }
 
   /** The element's box against its route's layer, with the layer's transform taken out. */

@@ -92,13 +92,13 @@ function expectBetween(value: number, a: number, b: number) {
 }
 
 describe('Hero', () => {
-  it('flies the pushed page’s copy from the box below to its own box, with both originals hidden', () => {
+  it('flies a copy of the logo below to the pushed page’s box, with both originals hidden', () => {
     const { navigator, container } = mount(pages(slideIn(<Logo box={top} />)));
     act(() => void navigator.pushNamed('/intro'));
     // It starts where the logo stands on the page below.
     expect(copies(container)).toEqual([{ left: 20, top: 300, width: 200, height: 125 }]);
     expect(originals(container)).toEqual({ [home]: false, [top]: false });
-    expect(container.querySelector('.zv-hero-overlay')!.textContent).toBe(`logo at ${top}`);
+    expect(container.querySelector('.zv-hero-overlay')!.textContent).toBe(`logo at ${home}`);
 
     wait(200);
     const [halfway] = copies(container);
@@ -159,6 +159,14 @@ describe('Hero', () => {
     wait(1000);
     expect(copies(container)).toEqual([]);
     expect(Object.values(originals(container)).every(Boolean)).toBe(true);
+  });
+
+  it('flies nothing to a box outside the navigator, such as a pager’s next page', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    const { navigator, container } = mount(pages(slideIn(<Logo box="400,20,100,60" />)));
+    act(() => void navigator.pushNamed('/next'));
+    expect(copies(container)).toEqual([]);
   });
 
   it('leaves no copy when its navigator goes during a flight', () => {

@@ -21,8 +21,11 @@ export function mountedHeroes(): Iterable<HeroEntry> {
 }
 
 export interface HeroProps {
-  /** The same tag on the page below and on the page pushed over it makes the child fly between them. */
-  readonly tag: HeroTag;
+  /**
+   * The same tag on the page below and on the page pushed over it makes the child fly between them; none
+   * (a record without an id) leaves a box that never flies.
+   */
+  readonly tag: HeroTag | null | undefined;
   /** Styles the hero's box, which holds the child and is what flies. */
   readonly className?: string;
   readonly children: ReactNode;
@@ -30,7 +33,7 @@ export interface HeroProps {
 
 /**
  * A shared element. When a route is pushed or popped and the page going out of sight and the page coming
- * into sight both hold a `Hero` with the same tag, the navigator flies the top page's child from its box on
+ * into sight both hold a `Hero` with the same tag, the navigator flies a copy of the child from its box on
  * the one page to its box on the other over the route's transition, drawn above both pages, while both
  * originals stay hidden. The box is a block; give it the child's size with `className` where its layout
  * needs one.
@@ -39,6 +42,7 @@ export function Hero({ tag, className, children }: HeroProps) {
   const box = useRef<HTMLDivElement>(null);
   const routes = useContext(RouteChainScope);
   useLayoutEffect(() => {
+    if (tag === null || tag === undefined) return;
     const entry: HeroEntry = { tag, element: box.current!, routes };
     mounted.add(entry);
     return () => {
