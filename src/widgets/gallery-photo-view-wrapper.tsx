@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// The zoom's own rules ship as a file: the content policy refuses the <style> it would otherwise insert.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import { argbToCss, withOpacity } from '../core/colors.ts';
 import { Curves } from '../core/curves.ts';
 import { useTheme } from '../core/theme-scope.tsx';
@@ -235,7 +237,11 @@ function GalleryPage(props: {
       doubleClick={{ mode: 'toggle' }}
       onTransform={(_ref, state) => follow(state.scale)}
     >
-      <TransformComponent wrapperClass="zv-photo-gallery-zoom" contentClass="zv-photo-gallery-zoom-content">
+      <TransformComponent
+        disableStyleInjection
+        wrapperClass="zv-photo-gallery-zoom"
+        contentClass="zv-photo-gallery-zoom-content"
+      >
         {/* The tapped thumbnail on the title's page, of the same tag, grows into it and back. */}
         <Hero tag={screenshot?.id}>
           <div role="img" aria-label={props.label}>
