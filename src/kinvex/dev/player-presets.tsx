@@ -42,7 +42,7 @@ export const playerPresets: readonly PlayerPreset[] = [
       filmPlayerSetup(
         new VideoInfo({
           id: 101,
-          title: 'Film',
+          title: 'Film: a long evening of songs by the river, recorded live',
           type: 'movies',
           originalVideo: new OriginalVideo({ width: 426, height: 240, duration: 6, file: master }),
           videoFormats: [new VideoFormat({ format: 'hls', height: 240, file: master }), mp4(240), mp4(144)],
