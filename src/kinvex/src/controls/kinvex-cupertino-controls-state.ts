@@ -122,7 +122,8 @@ export class KinvexCupertinoControlsState extends KinvexControlsState {
   #initialize(): void {
     const client = this.#nativeClient;
     client?.addListener(this.#updateState);
-    this.#updateState();
+    // The first value is taken even while hidden: the layer has nothing to draw from before it.
+    this.#updateState(true);
     if (client?.value.isPlaying || this.#playerConfiguration?.autoPlay) this.#startHideTimer();
     this.#showTimer = setTimeout(() => {
       this.#showTimer = null;
@@ -139,12 +140,13 @@ export class KinvexCupertinoControlsState extends KinvexControlsState {
       }) ?? null;
   }
 
-  readonly #updateState = (): void => {
+  readonly #updateState = (first = false): void => {
     const client = this.#nativeClient;
     if (!this.#mounted || !client) return;
     this.playAnimatedIcon();
     const value = client.value;
-    if (this.hidden && !this.isVideoFinished(value) && !this.loading && !this.isLoading(value)) return;
+    const needed = first || this.isVideoFinished(value) || this.loading || this.isLoading(value);
+    if (this.hidden && !needed) return;
     this.#setState(() => {
       this.#latestValue = value;
       if (this.isVideoFinished(value)) this.hidden = false;

@@ -173,7 +173,7 @@ function Flash({ shown, landscape, forward }: { shown: boolean; landscape: boole
 function BackArea({ state, landscape }: AreaProps) {
   const size = landscape ? 200 : 100;
   return (
-    <div className="zv-controls__area">
+    <div className="zv-controls__area" data-area="left">
       <TapRegion
         className="zv-controls__circle"
         style={{ width: size, height: size }}
