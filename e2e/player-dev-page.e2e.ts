@@ -87,9 +87,13 @@ describe('the player developer page', () => {
     const waiting = await openPreset('Live, not started');
     await waiting.getByText('Starts soon').waitFor();
     await expect.poll(() => log(waiting)).toContain('INITIALIZED');
-    expect(await waiting.locator('video').count()).toBe(0);
+    const video = () =>
+      waiting
+        .locator('video')
+        .evaluate((element) => getComputedStyle(element.parentElement!.parentElement!).opacity);
+    expect(await video()).toBe('0');
     await waiting.getByRole('button', { name: 'Play', exact: true }).first().tap();
-    await waiting.locator('video').waitFor();
+    await expect.poll(video).toBe('1');
   });
 
   it('a broken file shows its error and leaves by the arrow', async () => {

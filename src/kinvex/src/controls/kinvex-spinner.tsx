@@ -11,7 +11,16 @@ export function KinvexSpinner() {
       role="progressbar"
       aria-label="Loading"
     >
-      <circle cx="18" cy="18" r="16" fill="none" stroke="#dd4e47" strokeWidth="4" strokeLinecap="square" />
+      <circle
+        cx="18"
+        cy="18"
+        r="16"
+        fill="none"
+        stroke="#dd4e47"
+        strokeWidth="4"
+        strokeDasharray="75 26"
+        strokeLinecap="square"
+      />
     </svg>
   );
 }

@@ -7,9 +7,9 @@ import type { KinvexController } from './kinvex-controller.ts';
 const noChanges = () => () => {};
 
 /**
- * The video, fitted into the area at its own size, once the stream's length is known; with
- * `showPlaceholderUntilPlay` also only once a play has reached the current source (until then the
- * placeholder beneath shows). Only `contain` is drawn: the video scaled to fit, centred.
+ * The video, fitted into the area (scaled to fit, centred: `contain`, the one fit the pages use), once the
+ * stream's length is known; with `showPlaceholderUntilPlay` also only once a play has reached the current
+ * source (until then the placeholder beneath shows).
  */
 export function KinvexVideoFitWidget({
   controller,
@@ -24,11 +24,10 @@ export function KinvexVideoFitWidget({
   );
   const startedNow = useRef(started);
   startedNow.current = started;
-  const shape = useSyncExternalStore(client?.subscribe ?? noChanges, () => {
-    if (!client) return 'initialized 0 0';
-    const { value } = client;
-    return `${value.initialized ? 'initialized' : 'waiting'} ${value.size?.width ?? 0} ${value.size?.height ?? 0}`;
-  });
+  const initialized = useSyncExternalStore(
+    client?.subscribe ?? noChanges,
+    () => !client || client.value.initialized,
+  );
   useEffect(() => {
     let mounted = true;
     // Stays in the controller's list until it is disposed; answers only while this view is there.
@@ -41,19 +40,14 @@ export function KinvexVideoFitWidget({
     };
   }, [controller, showPlaceholderUntilPlay]);
 
-  const [state, width, height] = shape.split(' ') as [string, string, string];
-  if (state !== 'initialized' || !started || !client) return <div className="zv-kinvex-fit" />;
-  const w = Number(width);
-  const h = Number(height);
-  const box =
-    w > 0 && h > 0
-      ? { width: `min(100cqw, ${(w / h) * 100}cqh)`, aspectRatio: `${w} / ${h}` }
-      : { width: 0, height: 0 };
+  if (!client) return <div className="zv-kinvex-fit" />;
+  const shown = initialized && started;
+  // The surface is always there, unseen until it may show: the native player's frames are ready the moment
+  // it shows, its box never changes size, and a playing element is never taken out of the page (which would
+  // pause it). The texture fits the video into the area itself.
   return (
-    <div className="zv-kinvex-fit">
-      <div className="zv-kinvex-fit__video" style={box}>
-        <VideoPlayer controller={client} />
-      </div>
+    <div className={shown ? 'zv-kinvex-fit' : 'zv-kinvex-fit zv-kinvex-fit--unseen'} data-shown={shown}>
+      <VideoPlayer controller={client} />
     </div>
   );
 }

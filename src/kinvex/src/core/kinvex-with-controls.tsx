@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { argbToCss } from '../../../core/colors.ts';
 import { printError } from '../../../core/print.ts';
 import { useScreenSize } from '../../../platform/system-chrome/index.ts';
@@ -43,6 +43,9 @@ export function KinvexWithControls({ controller }: { readonly controller: Kinvex
     return () => controller.removeListener(changed);
   }, [controller]);
   useEffect(() => () => controlsVisibility.close(), [controlsVisibility]);
+  // The controls start hidden: they are built in a render that gives way to the video's own start.
+  const [controlsBuilt, setControlsBuilt] = useState(false);
+  useEffect(() => startTransition(() => setControlsBuilt(true)), []);
 
   const screen = useScreenSize();
   const { kinvexConfiguration: configuration } = provided;
@@ -68,10 +71,12 @@ export function KinvexWithControls({ controller }: { readonly controller: Kinvex
           subtitlesConfiguration={configuration.subtitlesConfiguration}
           playerVisibilityStream={controlsVisibility}
         />
-        <KinvexCupertinoControls
-          onControlsVisibilityChanged={(visible) => controlsVisibility.add(visible)}
-          controlsConfiguration={configuration.controlsConfiguration}
-        />
+        {controlsBuilt && (
+          <KinvexCupertinoControls
+            onControlsVisibilityChanged={(visible) => controlsVisibility.add(visible)}
+            controlsConfiguration={configuration.controlsConfiguration}
+          />
+        )}
       </div>
     );
   }

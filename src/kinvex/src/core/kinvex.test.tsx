@@ -190,17 +190,30 @@ describe('the video area', () => {
     const player = await open({
       configuration: { showPlaceholderUntilPlay: true, placeholder: <p>Starts soon</p> },
     });
-    const surface = () => document.querySelector('.zv-kinvex-fit__video');
+    const surface = () => document.querySelector('.zv-kinvex-fit')?.getAttribute('data-shown');
     expect(screen.getByText('Starts soon')).toBeTruthy();
     expect(player.controller.isVideoInitialized()).toBe(true);
-    expect(surface()).toBeNull();
+    expect(surface()).toBe('false');
     await player.run(() => player.controller.play());
-    expect(surface()).not.toBeNull();
+    expect(surface()).toBe('true');
   });
 
   it('shows the video as soon as the length is known when it holds no placeholder', async () => {
-    await open();
-    expect(document.querySelector('.zv-kinvex-fit__video')).not.toBeNull();
+    const controller = new KinvexController(new KinvexConfiguration());
+    const setup = controller.setupDataSource(mp4);
+    render(
+      <Navigator
+        onGenerateRoute={(settings) =>
+          new NoTransitionRoute({ settings, builder: () => <Kinvex controller={controller} /> })
+        }
+      />,
+    );
+    await flush();
+    const surface = () => document.querySelector('.zv-kinvex-fit')?.getAttribute('data-shown');
+    expect(surface()).toBe('false');
+    native.initialized(60_000);
+    await act(() => setup);
+    expect(surface()).toBe('true');
   });
 
   it('disposes the controller when it goes, not when it is mounted twice', async () => {
