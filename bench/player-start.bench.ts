@@ -5,10 +5,10 @@
 import { addEntry, launchChromium, phoneContext, startBackEnd } from '../e2e/harness.ts';
 import { compareAlternating } from './measure.ts';
 
-type Way = 'view' | 'controller' | 'hls' | 'video' | 'videoMoving';
-type Timings = Record<Way, (url: string) => Promise<number>> & {
-  qualitySwitch(from: string, to: string, label: string, height: number): Promise<number>;
-};
+type Timings = Record<
+  'view' | 'controller' | 'hls' | 'video' | 'videoMoving' | 'qualitySwitch',
+  (url: string) => Promise<number>
+>;
 
 /** Runs of each way; a run takes some 50 ms, and the network's jitter wants many. */
 const rounds = 15;
@@ -20,7 +20,7 @@ try {
   await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
   await page.goto(backEnd.url);
   await addEntry(page, 'player-start');
-  const time = (way: Way, path: string) => () =>
+  const time = (way: keyof Timings, path: string) => () =>
     page.evaluate(
       ([chosen, url]) => (window as unknown as { __playerStart: Timings }).__playerStart[chosen](url),
       [way, `${backEnd.url}/media/${path}`] as const,
@@ -33,20 +33,7 @@ try {
   );
   await compareAlternating(
     'quality switch to 144p, tap to moving frames',
-    {
-      name: 'player view',
-      run: () =>
-        page.evaluate(
-          ([from, to]) =>
-            (window as unknown as { __playerStart: Timings }).__playerStart.qualitySwitch(
-              from,
-              to,
-              '144',
-              144,
-            ),
-          [`${backEnd.url}/media/mp4/clip-240p.mp4`, `${backEnd.url}/media/mp4/clip-144p.mp4`] as const,
-        ),
-    },
+    { name: 'player view', run: time('qualitySwitch', '') },
     { name: 'fresh bare <video>', run: time('videoMoving', 'mp4/clip-144p.mp4') },
     rounds,
   );

@@ -120,10 +120,11 @@ const timings = {
   },
 
   /**
-   * A quality switch in the view's menu while `from` plays: from the tap on the card of `label` to frames
-   * of the file `to` (`height` tall) moving again.
+   * A quality switch in the view's menu while the 240p MP4 under `media` (the media folder's address) plays:
+   * from the tap on the card "144p" to frames of the 144p file moving again.
    */
-  async qualitySwitch(from: string, to: string, label: string, height: number): Promise<number> {
+  async qualitySwitch(media: string): Promise<number> {
+    const [from, to, label, height] = [`${media}mp4/clip-240p.mp4`, `${media}mp4/clip-144p.mp4`, '144', 144];
     const element = host();
     const controller = new KinvexController(new KinvexConfiguration({ autoPlay: true }));
     const qualities = new Map([

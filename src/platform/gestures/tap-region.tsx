@@ -31,6 +31,16 @@ export function useTapRegion(
   });
 }
 
+const handlerNames = new Set<string>([
+  'onTap',
+  'onDoubleTap',
+  'onTapDown',
+  'onHover',
+  'onHorizontalDragStart',
+  'onHorizontalDragUpdate',
+  'onHorizontalDragEnd',
+] satisfies (keyof TapHandlers)[]);
+
 export interface TapRegionProps extends TapHandlers, Omit<HTMLAttributes<HTMLDivElement>, keyof TapHandlers> {
   /** The regions inside take no gestures: a gesture there belongs to the regions around this one. */
   readonly absorbing?: boolean;
@@ -41,33 +51,12 @@ export interface TapRegionProps extends TapHandlers, Omit<HTMLAttributes<HTMLDiv
  * A box that takes taps, double taps, touch-downs, hovers and horizontal drags in competition with the
  * regions around and inside it (see tap-arena.ts).
  */
-export function TapRegion(props: TapRegionProps) {
-  const {
-    onTap,
-    onDoubleTap,
-    onTapDown,
-    onHover,
-    onHorizontalDragStart,
-    onHorizontalDragUpdate,
-    onHorizontalDragEnd,
-    absorbing = false,
-    children,
-    ...rest
-  } = props;
+export function TapRegion({ absorbing = false, children, ...props }: TapRegionProps) {
+  const handlers: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(props)) (handlerNames.has(name) ? handlers : rest)[name] = value;
   const ref = useRef<HTMLDivElement>(null);
-  useTapRegion(
-    ref,
-    {
-      onTap,
-      onDoubleTap,
-      onTapDown,
-      onHover,
-      onHorizontalDragStart,
-      onHorizontalDragUpdate,
-      onHorizontalDragEnd,
-    },
-    absorbing,
-  );
+  useTapRegion(ref, handlers as TapHandlers, absorbing);
   return (
     <div ref={ref} {...rest}>
       {children}
