@@ -315,16 +315,17 @@ describe('tracks and qualities', () => {
     const sent = native.callsOf('setDataSource')[1]?.args.dataSource as { uri: string };
     expect(sent.uri).toBe('https://cdn.example.com/films/7/144.mp4');
     expect(native.callsOf('seekTo').map((call) => call.args.location)).toEqual([0, 0, 2345]);
-    expect(native.methods.at(-1)).toBe('play');
+    // The position poll may ask in between; the last command is the play.
+    expect(native.methods.filter((method) => method !== 'position').at(-1)).toBe('play');
     expect(events).toEqual(['INITIALIZED', 'CHANGED_SUBTITLES', 'CHANGED_RESOLUTION']); // no PLAY, no SEEK_TO
     expect(controller.kinvexDataSource?.url).toBe('https://cdn.example.com/films/7/144.mp4');
   });
 
   it('appends a NONE source on every set-up and chooses the newest', async () => {
     const { controller } = await playing();
-    for (const height of [144, 240]) {
+    for (const [i, height] of [144, 240].entries()) {
       const switched = controller.setResolution(`https://cdn.example.com/${height}.mp4`);
-      await vi.waitFor(() => expect(native.methods.at(-1)).toBe('setDataSource'));
+      await vi.waitFor(() => expect(native.callsOf('setDataSource')).toHaveLength(i + 2));
       native.initialized();
       await switched;
     }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { BlocksSection } from './sections/blocks-section.tsx';
 import { ButtonsSection, CheckBoxesSection } from './sections/buttons-section.tsx';
+import { CardsSection } from './sections/cards-section.tsx';
 import { ChromeSection } from './sections/chrome-section.tsx';
 import { CodeSection, FieldsSection } from './sections/fields-section.tsx';
 import { PicturesSection } from './sections/pictures-section.tsx';
@@ -16,4 +17,5 @@ export const gallerySections: readonly { readonly id: string; readonly Section: 
   { id: 'chrome', Section: ChromeSection },
   { id: 'fields', Section: FieldsSection },
   { id: 'code', Section: CodeSection },
+  { id: 'cards', Section: CardsSection },
 ];
