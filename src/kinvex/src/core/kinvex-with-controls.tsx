@@ -42,7 +42,6 @@ export function KinvexWithControls({ controller }: { readonly controller: Kinvex
     controller.addListener(changed);
     return () => controller.removeListener(changed);
   }, [controller]);
-  useEffect(() => () => controlsVisibility.close(), [controlsVisibility]);
   // The controls start hidden: they are built in a render that gives way to the video's own start.
   const [controlsBuilt, setControlsBuilt] = useState(false);
   useEffect(() => startTransition(() => setControlsBuilt(true)), []);
