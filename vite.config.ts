@@ -13,6 +13,8 @@ export default defineConfig({
   // No source maps: `npm start` serves this build as it stands. Every file named after its content goes in
   // one folder, which browsers may keep for a year.
   build: { outDir: 'dist', assetsDir: hashedFolder },
+  // Workers are modules: the picture index's worker loads SQLite's code and WebAssembly as chunks of its own.
+  worker: { format: 'es' },
   server: {
     proxy: { '/api': backEnd, '/media': backEnd, '/services': backEnd, '/payme/': backEnd, '/pay/': backEnd },
   },

@@ -31,3 +31,35 @@ export async function compare(
   );
   return ratio;
 }
+
+const median = (times: number[]) => {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+/**
+ * As `compare`, with the runs of the two alternating (after one warm-up run of each), so that a drift of
+ * the machine or of caches over time falls on both alike. `run` gives its own time in milliseconds.
+ */
+export async function compareAlternating(
+  title: string,
+  subject: { name: string; run: () => Promise<number> },
+  alternative: { name: string; run: () => Promise<number> },
+  rounds = 9,
+): Promise<number> {
+  await subject.run();
+  await alternative.run();
+  const subjectTimes: number[] = [];
+  const alternativeTimes: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    subjectTimes.push(await subject.run());
+    alternativeTimes.push(await alternative.run());
+  }
+  const subjectMs = median(subjectTimes);
+  const alternativeMs = median(alternativeTimes);
+  const ratio = subjectMs / alternativeMs;
+  console.log(
+    `${title}: ${subject.name} ${subjectMs.toFixed(2)} ms vs ${alternative.name} ${alternativeMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
+  );
+  return ratio;
+}

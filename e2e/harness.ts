@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { OneTimeAnswer } from '../server/control.ts';
 import { queueAnswer, startTestServer } from '../server/test-start.ts';
 
@@ -118,6 +119,51 @@ export async function withPhone(body: (run: PhoneRun) => Promise<void>): Promise
     await browser?.close();
     await backEnd.close();
   }
+}
+
+export interface SharedPhone {
+  readonly backEnd: BackEnd;
+  /** A fresh phone page (in a context of its own) in the file's one browser. */
+  newPage(): Promise<Page>;
+}
+
+/**
+ * One back end and one browser for a whole test file, started before its first test and closed after its
+ * last; each test takes its own pages with `newPage`. As with `withPhone`, a test fails when the content
+ * policy refused anything in its pages.
+ */
+export function sharedPhone(): SharedPhone {
+  let backEnd: BackEnd | undefined;
+  let browser: Browser | undefined;
+  let consoleLines: string[] = [];
+  beforeAll(async () => {
+    backEnd = await startBackEnd();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backEnd?.close();
+  });
+  beforeEach(() => {
+    consoleLines = [];
+  });
+  afterEach(() => {
+    const refused = consoleLines.filter((line) => line.includes('Content Security Policy'));
+    if (refused.length > 0) throw new Error(`The content policy refused:\n${refused.join('\n')}`);
+  });
+  return {
+    get backEnd() {
+      if (!backEnd) throw new Error('The back end starts before the first test.');
+      return backEnd;
+    },
+    async newPage() {
+      if (!browser) throw new Error('The browser starts before the first test.');
+      const page = await (await phoneContext(browser)).newPage();
+      const lines = consoleLines;
+      page.on('console', (message) => lines.push(message.text()));
+      return page;
+    },
+  };
 }
 
 /** The back-end calls `page` makes from now on, as "METHOD /path". */

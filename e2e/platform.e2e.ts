@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { addEntry, withPhone } from './harness.ts';
@@ -127,8 +128,9 @@ it('serves the translation files as assets of the built app', async () => {
       return Promise.all([loadTranslationFile('uz-UZ'), loadTranslationFile('ru-RU')]);
     });
     const [uz, ru] = files;
-    expect(Object.keys(uz!).length).toBeGreaterThan(0);
-    expect(Object.keys(ru!).sort()).toEqual(Object.keys(uz!).sort());
+    const shipped = (locale: string) =>
+      JSON.parse(readFileSync(`public/resources/langs/${locale}.json`, 'utf8')) as unknown;
+    expect([uz, ru]).toEqual([shipped('uz-UZ'), shipped('ru-RU')]);
     expect([uz!.start, ru!.start]).toEqual(['Boshlash', 'Начать']);
   });
 });

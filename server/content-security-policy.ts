@@ -7,7 +7,8 @@
  */
 export const contentSecurityPolicy: Record<string, string[]> = {
   'default-src': ["'self'"],
-  'script-src': ["'self'"],
+  // 'wasm-unsafe-eval': the image cache's worker compiles SQLite's WebAssembly (no other eval is allowed).
+  'script-src': ["'self'", "'wasm-unsafe-eval'"],
   'script-src-attr': ["'none'"],
   // The build adds the hashes of index.html's own style blocks (the splash drawn before any style sheet).
   'style-src': ["'self'"],

@@ -63,7 +63,9 @@ describe('failed sign-ins', () => {
     expect(statuses).toEqual([...new Array(10).fill(400), ...new Array(20).fill(429)]);
   });
 
-  it('keep the back end answering: health requests take under 100 ms while 50 sign-ins run', async () => {
+  // A password check on the only thread would hold each health request behind the queued checks, about
+  // 50 × 44 ms here; the bound leaves room for a busy machine and still fails on that.
+  it('keep the back end answering: health requests take under 500 ms while 50 sign-ins run', async () => {
     let running = true;
     const signIns = Promise.all(
       Array.from({ length: 50 }, (_, i) =>
@@ -82,7 +84,7 @@ describe('failed sign-ins', () => {
     }
     expect((await signIns).map((answer) => answer.status)).toEqual(new Array(50).fill(400));
     expect(times.length).toBeGreaterThan(1);
-    expect(Math.max(...times)).toBeLessThan(100);
+    expect(Math.max(...times)).toBeLessThan(500);
   });
 });
 

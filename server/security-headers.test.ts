@@ -40,9 +40,10 @@ describe('the headers of every answer', () => {
     });
     const policy = String(answer.headers['content-security-policy']);
     expect(policy).toContain("frame-ancestors 'none'");
-    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(policy).toContain("default-src 'self';");
-    expect(policy).not.toMatch(/unsafe-inline|unsafe-eval|\*/);
+    // Only WebAssembly may be compiled (the image cache's SQLite); no inline script, no eval of text.
+    expect(policy).not.toMatch(/'unsafe-inline'|'unsafe-eval'|\*/);
     if (api) expect(answer.headers['cache-control']).toBe('no-store');
   });
 });
@@ -56,7 +57,7 @@ it('lets a client built for a back end elsewhere reach it, and load only its own
   const policy = policyFor(clientOrigins);
   for (const directive of ['connect-src', 'img-src', 'media-src'])
     expect(policy[directive]).toEqual(expect.arrayContaining(clientOrigins));
-  expect(policy['script-src']).toEqual(["'self'"]);
+  expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(() => readConfig({ VITE_API_ORIGIN: 'api.example.com' })).toThrow('VITE_API_ORIGIN');
 });
 

@@ -12,8 +12,10 @@ import { OpfsFileStorage } from './platform/store/opfs-file-storage.ts';
 /** The files of the app's store, in the origin's private file system. */
 export const appFileStorage = new OpfsFileStorage();
 
-// A developer page ("/?dev=…") opens no store and shows no translated page.
-if (!new URLSearchParams(location.search).has('dev')) {
+// The developer pages shown instead of the app ("/?dev=player", "/?dev=navigator") open no store: a tab of
+// theirs must not hold its boxes.
+const developerPage = new URLSearchParams(location.search).get('dev');
+if (developerPage !== 'player' && developerPage !== 'navigator') {
   // The start boxes, and the "user" box that the sign-in check reads first thing.
   const boxes = [...startBoxes, 'user'];
   appFileStorage.prefetchBoxFiles(boxes.map((name) => boxPaths(documentsFolder, name)));

@@ -25,24 +25,50 @@ function requestStatusBarStyle(theme: AppThemeData): void {
   meta.content = theme.scaffoldBackgroundColor;
 }
 
-/** The root inside the localization layer, which shows the splash page until the translations have loaded. */
-function showRoot(root: Root, authenticationService: AuthenticationService, userService: UserService): void {
+/**
+ * The root inside the localization layer, which shows the splash page until the translations have loaded;
+ * "/?dev=gallery" shows the gallery of shared views in its place, loaded on demand (in every build).
+ */
+async function showRoot(
+  root: Root,
+  authenticationService: AuthenticationService,
+  userService: UserService,
+): Promise<void> {
+  const services = { authenticationService, userService };
+  let app = <Application {...services} />;
+  if (developerPage() === 'gallery') {
+    const { GalleryApp } = await import('./screens/dev/gallery/gallery-app.tsx');
+    app = <GalleryApp {...services} />;
+  }
   root.render(
     <StrictMode>
-      <LocalizationProvider loading={<SplashScreen />}>
-        <Application authenticationService={authenticationService} userService={userService} />
-      </LocalizationProvider>
+      <LocalizationProvider loading={<SplashScreen />}>{app}</LocalizationProvider>
     </StrictMode>,
   );
 }
 
-/** Development builds can show a layer's developer page instead of the app: "/?dev=navigator". */
+/** The developer page asked for with "/?dev=NAME", if any. */
+const developerPage = () => new URLSearchParams(location.search).get('dev');
+
+/**
+ * A developer page instead of the app, loaded on demand: "/?dev=player" in every build, "/?dev=navigator" in
+ * development builds.
+ */
 function showDeveloperPage(root: Root): boolean {
-  if (!import.meta.env.DEV || new URLSearchParams(location.search).get('dev') !== 'navigator') return false;
-  void import('./platform/navigator/dev/navigator-dev-page.tsx').then(({ NavigatorDevPage }) =>
+  const name = developerPage();
+  const page =
+    name === 'player'
+      ? import('./kinvex/dev/player-dev-page.tsx').then(({ PlayerDevPage }) => PlayerDevPage)
+      : name === 'navigator' && import.meta.env.DEV
+        ? import('./platform/navigator/dev/navigator-dev-page.tsx').then(
+            ({ NavigatorDevPage }) => NavigatorDevPage,
+          )
+        : null;
+  if (!page) return false;
+  void page.then((Page) =>
     root.render(
       <StrictMode>
-        <NavigatorDevPage />
+        <Page />
       </StrictMode>,
     ),
   );
@@ -72,7 +98,7 @@ async function main(): Promise<void> {
     return;
   }
   const authenticationService = new AuthenticationService();
-  showRoot(root, authenticationService, new UserService());
+  await showRoot(root, authenticationService, new UserService());
 }
 
 void main();

@@ -12,6 +12,17 @@ export function printLine(text: string): void {
   console.log(text);
 }
 
+// Outside Vite (Node tools) there is no `import.meta.env`; those runs are not development builds.
+const developmentBuild = import.meta.env?.DEV ?? false;
+
+/**
+ * A trace of normal work for whoever develops the client ("Set data source: …"): printed in development
+ * builds and tests, never in a built client, whose normal run prints nothing.
+ */
+export function printTrace(text: string): void {
+  if (developmentBuild) console.log(text);
+}
+
 function describeError(error: unknown): string {
   if (error instanceof Error)
     return error.name === 'Error' ? error.message : `${error.name}: ${error.message}`;

@@ -54,7 +54,7 @@ export function CustomScaffold({ title, body, onBack, resizeToAvoidBottomInset }
 }
 
 /** The iOS-style back chevron. */
-function BackArrow({ color }: { color: string }) {
+export function BackArrow({ color }: { color: string }) {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path

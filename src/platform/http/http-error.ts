@@ -26,11 +26,12 @@ export class HttpError extends Error {
     readonly method: string,
     /** The path (or, for a full address, origin and path) without query. */
     readonly where: string,
-    message: string,
+    /** What went wrong, without the method and the address ("got no answer within 5000 ms"). */
+    readonly reason: string,
     readonly response?: HttpResponse,
     options?: { cause?: unknown },
   ) {
-    super(`${method} ${where} ${message}`, options);
+    super(`${method} ${where} ${reason}`, options);
   }
 
   /** The answer's status, when there was an answer. */

@@ -172,9 +172,24 @@ describe('the shipped translation files', () => {
     expect(typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)).toBe(true);
   });
 
-  it('give every key a text in both locales', () => {
+  it('give every key a text in both locales, counted words in every plural form of each', () => {
     const [uz, ru] = supportedLocales.map(shippedTranslations);
-    expect(Object.keys(ru!).sort()).toEqual(Object.keys(uz!).sort());
+    // Languages count in different forms (Uzbek one/other, Russian one/few/many/other): keys compare
+    // without the form, and each counted word has every form its language uses.
+    const plural = /_(zero|one|two|few|many|other)$/;
+    const words = (translations: Translations) =>
+      [...new Set(Object.keys(translations).map((key) => key.replace(plural, '')))].sort();
+    expect(words(ru!)).toEqual(words(uz!));
+    for (const [locale, translations] of [['uz-UZ', uz!] as const, ['ru-RU', ru!] as const]) {
+      const forms = new Intl.PluralRules(locale).resolvedOptions().pluralCategories;
+      const counted = new Set(
+        Object.keys(translations)
+          .filter((key) => plural.test(key))
+          .map((key) => key.replace(plural, '')),
+      );
+      for (const word of counted)
+        expect(forms.map((form) => `${word}_${form}` in translations)).not.toContain(false);
+    }
     const blank = Object.entries({ ...uz, ...ru }).filter(
       ([, text]) => typeof text !== 'string' || !text.trim(),
     );

@@ -17,6 +17,20 @@ export class ListenerSet<Args extends unknown[]> {
     };
   }
 
+  /** Removes `listener`; nothing happens when it is not there. */
+  remove(listener: (...args: Args) => void): void {
+    this.#listeners.delete(listener);
+  }
+
+  /** Removes every listener. */
+  clear(): void {
+    this.#listeners.clear();
+  }
+
+  get size(): number {
+    return this.#listeners.size;
+  }
+
   notify(...args: Args): void {
     for (const listener of [...this.#listeners]) {
       try {

@@ -1,16 +1,8 @@
+import { WorkerClient, type WorkerError } from '../shared/worker-client.ts';
 import type { BoxFilesOutcome, BoxPaths, FileLock, FileStorage, StoredFile } from './file-storage.ts';
-import {
-  lockedName,
-  type OpfsBoxFilesReply,
-  type OpfsError,
-  type OpfsReply,
-  type OpfsRequest,
-  operationsOver,
-} from './opfs-protocol.ts';
+import { lockedName, type OpfsBoxFilesReply, type OpfsRequest, operationsOver } from './opfs-protocol.ts';
 import OpfsWorker from './opfs-worker.ts?worker&inline';
 import { BoxLockedError, StoreError } from './store-error.ts';
-
-type Pending = { resolve(result: unknown): void; reject(error: Error): void };
 
 /**
  * Box files in the browser's Origin Private File System, worked by a dedicated worker (opfs-worker.ts) that
@@ -18,10 +10,7 @@ type Pending = { resolve(result: unknown): void; reject(error: Error): void };
  * the box is closed or the tab is gone, so a second tab cannot open the same box.
  */
 export class OpfsFileStorage implements FileStorage {
-  readonly #start: () => Worker;
-  #worker: Worker | undefined;
-  #next = 1;
-  readonly #pending = new Map<number, Pending>();
+  readonly #worker: WorkerClient<OpfsRequest>;
   readonly #operations = operationsOver((request) => this.#call(request));
   /** Outcomes readied ahead by `prefetchBoxFiles`, by data file, until an opening takes them. */
   readonly #prefetched = new Map<string, Promise<BoxFilesOutcome>>();
@@ -31,7 +20,10 @@ export class OpfsFileStorage implements FileStorage {
    * inlines it: no request to wait for before the store can start.
    */
   constructor(start: () => Worker = () => new OpfsWorker()) {
-    this.#start = start;
+    this.#worker = new WorkerClient(start, {
+      rebuild,
+      failed: (message) => new StoreError(`The store worker failed: ${message}.`),
+    });
   }
 
   makeDirectory(path: string): Promise<void> {
@@ -122,40 +114,7 @@ export class OpfsFileStorage implements FileStorage {
   }
 
   #call(request: OpfsRequest): Promise<unknown> {
-    const worker = this.#workerStarted();
-    const id = this.#next++;
-    return new Promise((resolve, reject) => {
-      this.#pending.set(id, { resolve, reject });
-      const transfer = 'bytes' in request ? [request.bytes.buffer] : [];
-      worker.postMessage({ ...request, id }, transfer);
-    });
-  }
-
-  #workerStarted(): Worker {
-    if (this.#worker) return this.#worker;
-    const worker = this.#start();
-    worker.onmessage = (event: MessageEvent<OpfsReply>) => this.#onReply(event.data);
-    worker.onerror = (event) => this.#onWorkerError(event);
-    this.#worker = worker;
-    return worker;
-  }
-
-  #onReply(reply: OpfsReply): void {
-    const pending = this.#pending.get(reply.id);
-    if (!pending) return;
-    this.#pending.delete(reply.id);
-    if (reply.ok) pending.resolve(reply.result);
-    else pending.reject(rebuild(reply.error));
-  }
-
-  // The worker script failed to load or threw outside a request: nothing pending will be answered.
-  #onWorkerError(event: ErrorEvent): void {
-    event.preventDefault();
-    const error = new StoreError(`The store worker failed: ${event.message || 'it could not start'}.`);
-    for (const pending of this.#pending.values()) pending.reject(error);
-    this.#pending.clear();
-    this.#worker?.terminate();
-    this.#worker = undefined;
+    return this.#worker.call(request, 'bytes' in request ? [request.bytes.buffer] : []);
   }
 }
 
@@ -163,7 +122,7 @@ function notReadied(): BoxFilesOutcome {
   return { ok: false, error: new StoreError('The store worker gave no outcome for a box.') };
 }
 
-function rebuild({ name, message }: OpfsError): Error {
+function rebuild({ name, message }: WorkerError): Error {
   if (name === lockedName) return new BoxLockedError(message);
   const error = new Error(message);
   error.name = name;

@@ -1,3 +1,4 @@
+import type { WorkerError } from '../shared/worker-client.ts';
 import type { BoxFileOperations } from './box-files.ts';
 import type { BoxPaths, FileLock, StoredFile } from './file-storage.ts';
 
@@ -12,19 +13,12 @@ export type OpfsRequest =
   | { op: 'truncate'; handle: number; length: number }
   | { op: 'openBoxFiles'; boxes: BoxPaths[] };
 
-/** An error as it crosses the channel. */
-export interface OpfsError {
-  name: string;
-  message: string;
-}
-
-export type OpfsReply =
-  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: OpfsError };
+export type { WorkerReply as OpfsReply } from '../shared/worker-client.ts';
 
 /** The result of 'openBoxFiles': per box, in order, its lock and file handles and its bytes, or its error. */
 export type OpfsBoxFilesReply =
   | { ok: true; lock: number; file: number; bytes: Uint8Array; restored: boolean }
-  | { ok: false; error: OpfsError };
+  | { ok: false; error: WorkerError };
 
 /** The error name a lock held elsewhere comes back with. */
 export const lockedName = 'BoxLockedError';

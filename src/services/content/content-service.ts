@@ -1,4 +1,4 @@
-import { printError, printLine } from '../../core/print.ts';
+import { printError, printTrace } from '../../core/print.ts';
 import { CardType } from '../../enums/card-type.ts';
 import { Content } from '../../models/content.ts';
 import type { Filter } from '../../models/filter.ts';
@@ -90,7 +90,7 @@ export class ContentLoadingService {
     const headers = await bearerWhenStored();
     return orFailure('ContentLoadingService.getContentByFilter', null, async () => {
       const query = filter.toQuery();
-      printLine(`Filter query: ${query}`);
+      printTrace(`Filter query: ${query}`);
       const { data } = await client().get(`/v1/video/${checkKind(kind)}?${query}`, { headers });
       return resultsOf(data, (json) => Content.fromJson(json).copyWith({ reqPath: kind }));
     });

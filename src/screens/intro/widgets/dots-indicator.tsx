@@ -1,5 +1,5 @@
 import { argbToCss, withOpacity } from '../../../core/colors.ts';
-import { type PageController, usePageValue } from './page-controller.ts';
+import { type PageController, usePageValue } from '../../../widgets/page-controller.ts';
 import { dotZoom } from './slide-geometry.ts';
 
 export interface DotsIndicatorProps {

@@ -1,13 +1,14 @@
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../core/asset-url.ts';
 import { AppConstants } from '../../../core/constants.ts';
 import { Curves } from '../../../core/curves.ts';
 import { useTheme } from '../../../core/theme-scope.tsx';
 import { useMeasuredSize, useScreenSize } from '../../../layouts/screen-area.tsx';
 import { useCloseOnUnmount } from '../../../platform/bloc/lifetime.ts';
+import { Hero } from '../../../platform/navigator/index.ts';
+import { PageController, usePageDrag, usePageValue } from '../../../widgets/page-controller.ts';
 import { CustomBuilderAnimation } from './custom-builder-animation.tsx';
 import { DotsIndicator } from './dots-indicator.tsx';
-import { PageController, usePageValue } from './page-controller.ts';
 import type { ProductModel } from './product-model.ts';
 import { viewportFraction } from './slide-geometry.ts';
 import './intro-slider.css';
@@ -62,13 +63,7 @@ export function IntroSlider(props: IntroSliderProps) {
 
   const jumpToPage = (index: number) => void controller.animateToPage(index, moveDuration, Curves.easeIn);
   const onNextTap = () => jumpToPage(Math.round(controller.page) + 1);
-  const onDragStart = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    controller.dragStart(event.clientX, event.timeStamp);
-  };
-  const onDragMove = (event: PointerEvent<HTMLDivElement>) =>
-    controller.dragUpdate(event.clientX, event.timeStamp);
-  const onDragEnd = () => void controller.dragEnd();
+  const drag = usePageDrag(controller);
 
   const extent = area.width * viewportFraction;
   const centre = (area.width - extent) / 2;
@@ -77,20 +72,15 @@ export function IntroSlider(props: IntroSliderProps) {
     <div className="zv-intro-slider">
       <div className="zv-intro-head">
         <div ref={head} className="zv-intro-head-content">
-          <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={100} className="zv-intro-logo" />
+          <Hero tag="logo">
+            <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={100} className="zv-intro-logo" />
+          </Hero>
           <p className="zv-intro-title" style={{ ...theme.textTheme.headline2, width: screen.width / 1.2 }}>
             {slides[currentIndex]?.title}
           </p>
         </div>
       </div>
-      <div
-        ref={view}
-        className="zv-intro-pages"
-        onPointerDown={onDragStart}
-        onPointerMove={onDragMove}
-        onPointerUp={onDragEnd}
-        onPointerCancel={onDragEnd}
-      >
+      <div ref={view} className="zv-intro-pages" {...drag}>
         {slides.map((slide, index) => (
           <div
             key={slide.image}

@@ -1,3 +1,4 @@
+import type { Notification } from '../../../../models/notification.ts';
 import { Equatable } from '../../../../platform/bloc/index.ts';
 
 /** The states of `NotificationBloc`. */
@@ -9,3 +10,17 @@ export abstract class NotificationState extends Equatable {
 
 /** The state at creation. */
 export class NotificationInitial extends NotificationState {}
+
+/**
+ * The stored notifications changed: bells read the store again. It carries the received notification, an
+ * empty one, or none. Each one reports a change of its own, so two in a row are never taken for one.
+ */
+export class NotificationRecivedState extends NotificationState {
+  constructor(readonly notification: Notification | null = null) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Curves } from '../../../core/curves.ts';
+import { Curves } from '../core/curves.ts';
 import { PageController } from './page-controller.ts';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
-import { type Curve, Curves } from '../../../core/curves.ts';
-import { ListenerSet } from '../../../platform/shared/listener-set.ts';
+import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
+import { type Curve, Curves } from '../core/curves.ts';
+import { ListenerSet } from '../platform/shared/listener-set.ts';
 
 /** How far past the first or last page a drag may pull, in pages, and how hard it pulls back. */
 const overscrollLimit = 0.35;
@@ -10,7 +10,7 @@ const flingSpeed = 0.0012;
 const settleDuration = 300;
 
 /** Calls `step` with the time of the next frame; returns its cancellation. Timers stand in without frames. */
-function nextFrame(step: (time: number) => void): () => void {
+export function nextFrame(step: (time: number) => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
     const frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
@@ -174,4 +174,33 @@ export function usePageValue(controller: PageController): number {
   return useSyncExternalStore(controller.subscribe, () =>
     controller.hasDimensions ? controller.page : controller.initialPage,
   );
+}
+
+/**
+ * The pointer handlers by which a page view follows a finger: one finger at a time; a second finger settles
+ * the drag (a pinch is not a swipe), and while `enabled()` says no, no drag starts (a zoomed picture pans).
+ * With `capture` the view keeps the finger's events when it leaves the view; pages that handle their own
+ * gestures (double taps) go without.
+ */
+export function usePageDrag(
+  controller: PageController,
+  { enabled = () => true, capture = true }: { enabled?: () => boolean; capture?: boolean } = {},
+) {
+  const finger = useRef<number | null>(null);
+  const onPointerUp = () => {
+    if (finger.current === null) return;
+    finger.current = null;
+    void controller.dragEnd();
+  };
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (finger.current !== null) return onPointerUp();
+    if (!enabled()) return;
+    finger.current = event.pointerId;
+    if (capture) event.currentTarget.setPointerCapture?.(event.pointerId);
+    controller.dragStart(event.clientX, event.timeStamp);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    if (finger.current === event.pointerId) controller.dragUpdate(event.clientX, event.timeStamp);
+  };
+  return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp };
 }
