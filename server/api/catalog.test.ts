@@ -155,7 +155,7 @@ describe('the JSON', () => {
     ).toEqual({
       concerts: [301, 302],
       movies: [101, 102, 103, 104],
-      serials: [201, 202],
+      serials: [201, 202, 203],
       clips: [501, 502, 503],
       oldconcerts: [401, 402],
       watching: [],
@@ -254,6 +254,6 @@ describe('search', () => {
   });
 
   it('finds everything for a blank word', async () => {
-    expect((await hits(' ')).length).toBe(13);
+    expect((await hits(' ')).length).toBe(14);
   });
 });

@@ -6,3 +6,6 @@ export abstract class WatchingEvent extends Equatable {
     return [];
   }
 }
+
+/** Back to `WatchingInitial`, so that the next accepted report is delivered again. */
+export class ResetWatchStateEvent extends WatchingEvent {}
