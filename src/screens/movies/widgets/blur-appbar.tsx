@@ -5,6 +5,7 @@ import { useCloseOnUnmount } from '../../../platform/bloc/lifetime.ts';
 import { useTranslation } from '../../../platform/localization/index.ts';
 import { Scaffold, useViewContext } from '../../../platform/navigator/index.ts';
 import { handleAuthDialog } from '../../../widgets/auth-alertcard.tsx';
+import { Marquee } from '../../../widgets/marquee.tsx';
 import { isSignedIn } from '../../../widgets/movie-cards/card-pattern.ts';
 import { SimpleCard } from '../../../widgets/simple-card.tsx';
 import { AuthenticationBloc } from '../../auth/bloc/authentication-bloc.ts';
@@ -58,7 +59,12 @@ export function BlurAppBar(props: BlurAppBarProps) {
             style={{ opacity: getInterpolation2(offset) }}
             aria-hidden="true"
           >
-            <span style={{ color: '#fff', fontSize: 24, fontFamily: theme.fontFamily }}>{`${title} `}</span>
+            <Marquee
+              text={`${title} `}
+              velocity={10}
+              className="zv-blur-appbar__marquee"
+              style={{ color: '#fff', fontSize: 24, fontFamily: theme.fontFamily }}
+            />
           </div>
           {shareShown ? (
             <button
