@@ -1,8 +1,23 @@
+import type { Notification } from '../../../../models/notification.ts';
 import { Equatable } from '../../../../platform/bloc/index.ts';
 
 /** The events of `NotificationBloc`. */
 export abstract class NotificationEvent extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+}
+
+/** Asks the back end for the viewer's notification list. */
+export class LoadNoficationsFromServerEvent extends NotificationEvent {}
+
+/** The back end's list (none when it gave none), to be written to the local store. */
+export class NotificationsLoadedFromServer extends NotificationEvent {
+  constructor(readonly notifications: readonly Notification[] | null) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.notifications];
   }
 }
