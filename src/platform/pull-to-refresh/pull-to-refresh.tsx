@@ -128,6 +128,7 @@ export function PullToRefresh({
   const offset = drag ?? (status === 'idle' ? 0 : headerHeight);
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the pull is a gesture over the list; the controls inside keep their own roles
     <div
       ref={scroller}
       className={className ? `zv-pull ${className}` : 'zv-pull'}
