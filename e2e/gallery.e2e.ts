@@ -93,7 +93,7 @@ describe('the gallery', () => {
       .getByRole('alertdialog', { name: 'Для просморта данного контента необходимо войти' })
       .waitFor();
     await page.getByRole('button', { name: 'Войти' }).click();
-    await page.getByRole('heading', { name: '/login' }).waitFor();
+    await page.getByRole('heading', { name: 'Kirish' }).waitFor();
     expect(unexpected(consoleLines)).toEqual([]);
   });
 

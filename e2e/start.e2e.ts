@@ -68,7 +68,7 @@ it('leads from "start" through the intro slides to the sign-in page', async () =
     await page.getByRole('button', { name: '3', exact: true }).click();
     await title('Sevimli ijrochilaringiz konsertlari jonli efirda').waitFor();
     await page.getByRole('button', { name: 'Keyingi' }).click();
-    await page.getByRole('heading', { name: '/auth' }).waitFor();
+    await page.getByRole('heading', { name: 'Kirish' }).waitFor();
 
     // The start pages stay below: the back button returns to the slides.
     await page.goBack();

@@ -6,6 +6,7 @@ import { type AnyBloc, type BlocProvision, MultiBlocProvider } from '../platform
 import { AuthenticationBloc } from '../screens/auth/bloc/authentication-bloc.ts';
 import type { AuthenticationService } from '../services/auth/auth-service.ts';
 import type { UserService } from '../services/user/user-service.ts';
+import { SnackBarScope } from '../widgets/snack-bar.tsx';
 import { appWideHolders } from './app-wide-holders.ts';
 import type { AuthenticationProvision } from './authentication-seam.ts';
 import { AuthenticationServiceScope } from './authentication-service-scope.tsx';
@@ -20,7 +21,8 @@ export interface AppScopeProps {
 
 /**
  * What the root gives every view: the theme, the authentication service, the app-wide state holders (each
- * made when first looked up, the sign-in holder last) and the screen area.
+ * made when first looked up, the sign-in holder last) and the screen area, over which the pages' snack bars
+ * float.
  */
 export function AppScope({ authenticationService, userService, children }: AppScopeProps) {
   const [theme] = useState(() => AppTheme.appTheme());
@@ -36,7 +38,9 @@ export function AppScope({ authenticationService, userService, children }: AppSc
     <ThemeScope theme={theme}>
       <AuthenticationServiceScope service={authenticationService}>
         <MultiBlocProvider providers={providers}>
-          <ScreenArea>{children}</ScreenArea>
+          <ScreenArea>
+            <SnackBarScope>{children}</SnackBarScope>
+          </ScreenArea>
         </MultiBlocProvider>
       </AuthenticationServiceScope>
     </ThemeScope>

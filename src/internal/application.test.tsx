@@ -41,6 +41,8 @@ afterEach(async () => {
 
 // The sign-in restore reads real files, so these tests run on real time: long enough for a page transition.
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 700)));
+// The start reads the store and the protected storage first: on a loaded machine that takes seconds.
+const startTime = { timeout: 5000 };
 
 const application = () => (
   <Application authenticationService={new AuthenticationService()} userService={new UserService()} />
@@ -54,14 +56,14 @@ describe('Application', () => {
     expect(screen.getByRole('img', { name: 'Zarvio TV' }).getAttribute('src')).toContain('splash_logo');
     expect(document.title).toBe('Zarvio TV');
     expect(initialize.mock.calls).toEqual([[config.pushAppId]]);
-    await screen.findByRole('heading', { name: 'Tilni tanlang' });
+    await screen.findByRole('heading', { name: 'Tilni tanlang' }, startTime);
     await settle();
     expect(document.querySelectorAll('.zv-route')).toHaveLength(1);
   });
 
   it('makes the browser back button ask the root navigator', async () => {
     renderLocalized(application());
-    await screen.findByRole('button', { name: 'Boshlash' });
+    await screen.findByRole('button', { name: 'Boshlash' }, startTime);
     await settle();
     act(() => screen.getByRole('button', { name: 'Boshlash' }).click());
     await settle();

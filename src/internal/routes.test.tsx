@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createNavigatorKey,
@@ -10,8 +10,12 @@ import {
   ScaleRoute,
 } from '../platform/navigator/index.ts';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
+import { AuthenticationService } from '../services/auth/auth-service.ts';
 import { serviceLocator, setupLocator } from '../services/service-locator.ts';
+import { UserService } from '../services/user/user-service.ts';
 import { installLocalization, renderLocalized } from '../test/localized.tsx';
+import { settle } from '../test/root-pages.tsx';
+import { AppScope } from './app-scope.tsx';
 import { generateRootRoute, rootRouteNames } from './routes.tsx';
 
 const route = (name: string | undefined, argument?: unknown): Route =>
@@ -54,9 +58,12 @@ describe('the root route table', () => {
     },
   );
 
-  it('names only "/auth", "auth"', () => {
+  it('names "/auth" and the first page of a password reset, which its end returns to', () => {
     const named = rootRouteNames.filter((name) => route(name).settings.name !== undefined);
-    expect(named.map((name) => [name, route(name).settings.name])).toEqual([['/auth', 'auth']]);
+    expect(named.map((name) => [name, route(name).settings.name])).toEqual([
+      ['/auth', 'auth'],
+      ['/passreset_enterphone', 'passreset_enterphone'],
+    ]);
   });
 
   it('grows "/stories" over 500 ms from the alignment of its argument', () => {
@@ -89,6 +96,20 @@ describe('the root route table', () => {
   );
 });
 
+/** The routes whose page is built, each with something only its page shows. */
+const builtPages: Record<string, () => HTMLElement> = {
+  '/splash': () => screen.getByRole('img', { name: 'Zarvio TV' }),
+  '/': () => screen.getByRole('heading', { name: 'Tilni tanlang' }),
+  '/intro': () => screen.getByRole('button', { name: 'Keyingi' }),
+  '/auth': () => screen.getByRole('button', { name: 'Keyinroq ro‘yxatdan o‘tish' }),
+  '/login': () => screen.getByRole('heading', { name: 'Kirish' }),
+  '/reg': () => screen.getByRole('textbox', { name: 'Ro‘yxatdan o‘tish' }),
+  '/reg_verifycode': () => screen.getByRole('heading', { name: 'Raqamni tasdiqlash' }),
+  '/passreset_enterphone': () => screen.getByRole('button', { name: 'Davom etish' }),
+  '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
+  '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
+};
+
 describe('every root route opens a page', () => {
   let navigator: NavigatorState;
   beforeEach(async () => {
@@ -96,7 +117,11 @@ describe('every root route opens a page', () => {
     await installLocalization();
     vi.useFakeTimers();
     const key = createNavigatorKey();
-    renderLocalized(<Navigator navigatorKey={key} onGenerateRoute={generateRootRoute} />);
+    renderLocalized(
+      <AppScope authenticationService={new AuthenticationService()} userService={new UserService()}>
+        <Navigator navigatorKey={key} onGenerateRoute={generateRootRoute} />
+      </AppScope>,
+    );
     navigator = key.current!;
   });
   afterEach(() => {
@@ -104,27 +129,23 @@ describe('every root route opens a page', () => {
     serviceLocator.reset();
   });
 
-  const open = (name: string) =>
-    act(() => {
-      void navigator.pushNamed(name);
-      vi.advanceTimersByTime(1000);
-    });
+  const open = async (name: string) => {
+    void navigator.pushNamed(name);
+    await settle();
+  };
+  const built = Object.keys(builtPages);
 
-  it.each(rootRouteNames.filter((name) => !['/splash', '/', '/intro'].includes(name)))(
+  it.each(rootRouteNames.filter((name) => !built.includes(name)))(
     '%s shows its name under a back arrow',
-    (name) => {
-      open(name);
+    async (name) => {
+      await open(name);
       expect(screen.getByRole('heading', { name })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Orqaga' })).toBeTruthy();
     },
   );
 
-  it.each([
-    ['/splash', () => screen.getByRole('img', { name: 'Zarvio TV' })],
-    ['/', () => screen.getByRole('heading', { name: 'Tilni tanlang' })],
-    ['/intro', () => screen.getByRole('button', { name: 'Keyingi' })],
-  ])('%s shows its page', (name, find) => {
-    open(name);
+  it.each(Object.entries(builtPages))('%s shows its page', async (name, find) => {
+    await open(name);
     expect(find()).toBeTruthy();
   });
 });

@@ -8,10 +8,14 @@ import {
   type RouteSettings,
   ScaleRoute,
 } from '../platform/navigator/index.ts';
+import { authRouteName, passResetRouteName } from '../screens/auth/pages/auth-routes.ts';
+import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
+import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
 import { Home } from '../screens/home/pages/home.tsx';
 import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { SplashScreen } from '../screens/intro/pages/splash-screen.tsx';
+import { LazyPage, PageLoader } from './lazy-page.tsx';
 import { RoutePlaceholder } from './route-placeholder.tsx';
 
 /** A page that fades in over 500 ms along the standard ease curve. */
@@ -39,6 +43,25 @@ function alignmentOf(argument: unknown): Alignment {
 
 const placeholder = (name: string) => <RoutePlaceholder name={name} />;
 
+// The sign-up and reset pages beyond the first sign-in page load when first opened.
+const authPages = {
+  reg: new PageLoader(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
+  regVerifyCode: new PageLoader(() =>
+    import('../screens/auth/pages/register-verify-code-screen.tsx').then((m) => m.RegisterVerifyCodeScreen),
+  ),
+  enterPhone: new PageLoader(() =>
+    import('../screens/auth/pages/enter-phone-screen.tsx').then((m) => m.EnterPhoneScreen),
+  ),
+  passResetVerifyCode: new PageLoader(() =>
+    import('../screens/auth/pages/pass-reset-verify-code-screen.tsx').then(
+      (m) => m.PassResetVerifyCodeScreen,
+    ),
+  ),
+  resetPassword: new PageLoader(() =>
+    import('../screens/auth/pages/reset-password.tsx').then((m) => m.ResetPassword),
+  ),
+};
+
 // Routes that take an argument hand it on in their settings, for their page to read; the others ignore it.
 const rootRoutes = new Map<string, (argument: unknown) => Route>([
   ['/splash', () => slideIn(<SplashScreen />)],
@@ -46,14 +69,18 @@ const rootRoutes = new Map<string, (argument: unknown) => Route>([
   ['/intro', () => slideIn(<IntroPage />)],
   ['/video', () => slideIn(placeholder('/video'))],
   ['/stories', (argument) => scale(alignmentOf(argument), placeholder('/stories'), { arguments: argument })],
-  // The new-password page pops back to the route named "auth" when the reset is done.
-  ['/auth', () => slideIn(placeholder('/auth'), { name: 'auth' })],
-  ['/reg', () => slideIn(placeholder('/reg'))],
-  ['/reg_verifycode', () => slideIn(placeholder('/reg_verifycode'))],
-  ['/login', () => slideIn(placeholder('/login'))],
-  ['/passreset_enterphone', () => slideIn(placeholder('/passreset_enterphone'))],
-  ['/passreset_verifycode', () => slideIn(placeholder('/passreset_verifycode'))],
-  ['/passreset_reset', () => slideIn(placeholder('/passreset_reset'))],
+  // The new-password page pops back to the route named "auth" when the reset is done, or, without one, to
+  // the route below the reset's first page.
+  ['/auth', () => slideIn(<AuthScreen />, { name: authRouteName })],
+  ['/reg', () => slideIn(<LazyPage loader={authPages.reg} />)],
+  ['/reg_verifycode', () => slideIn(<LazyPage loader={authPages.regVerifyCode} />)],
+  ['/login', () => slideIn(<LoginScreen />)],
+  [
+    '/passreset_enterphone',
+    () => slideIn(<LazyPage loader={authPages.enterPhone} />, { name: passResetRouteName }),
+  ],
+  ['/passreset_verifycode', () => slideIn(<LazyPage loader={authPages.passResetVerifyCode} />)],
+  ['/passreset_reset', () => slideIn(<LazyPage loader={authPages.resetPassword} />)],
   ['/home', () => slideIn(<Home />)],
   ['/home_screen', () => slideIn(placeholder('/home_screen'))],
   ['/eula', () => slideIn(placeholder('/eula'))],

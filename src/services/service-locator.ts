@@ -4,8 +4,8 @@ import { serviceLocator } from '../platform/locator/index.ts';
 export { serviceLocator };
 
 // The holders through which pages hand each other what does not travel as a route argument. Each is a plain
-// mutable object: a setter stores its argument (absent included), readers read the field when they need it,
-// and nothing clears a holder. Every field is null until first set.
+// mutable object: a setter stores its argument (absent included), readers read the field when they need it.
+// Every field is null until first set.
 
 /** The payload of the next film, series or player page. */
 export class VideoDI {
@@ -54,6 +54,11 @@ export class Props {
     this.code = props.code ?? null;
     this.pass = props.pass ?? null;
     this.phone = props.phone ?? null;
+  }
+
+  /** Forgets all three, once their flow is over: a password or code is kept no longer than needed. */
+  clear(): void {
+    this.setProps({});
   }
 }
 

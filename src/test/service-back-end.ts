@@ -53,6 +53,8 @@ export interface ServiceBackEnd {
   lastCode(phone: string): Promise<string>;
   /** Points the services at the back end with these time-outs (2 s each by default). */
   setTimeouts(timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }): void;
+  /** Moves the back end's clock on by `ms` (until the next test): past a wait between SMS codes, say. */
+  advanceClock(ms: number): void;
   /** Points the services at a port where nothing listens. */
   goOffline(): Promise<void>;
   /**
@@ -72,6 +74,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
   const backEnd = { config } as ServiceBackEnd;
   let folder = '';
   let seen = 0;
+  let clockOffset = 0;
 
   const control = async (path: string, init?: RequestInit) => {
     const response = await fetch(backEnd.url + path, init);
@@ -81,6 +84,10 @@ export function withServiceBackEnd(): ServiceBackEnd {
 
   backEnd.setTimeouts = ({ connectTimeoutMs = 2000, receiveTimeoutMs = 2000 }) =>
     setServiceOptions({ baseUrl: `${backEnd.url}/api`, connectTimeoutMs, receiveTimeoutMs });
+
+  backEnd.advanceClock = (ms) => {
+    clockOffset += ms;
+  };
 
   backEnd.goOffline = async () =>
     setServiceOptions({ baseUrl: `http://127.0.0.1:${await deadPort()}/api`, connectTimeoutMs: 2000 });
@@ -143,7 +150,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
     ((await control(`/__test/sms?phone=${phone}`)) as { code: string }).code;
 
   beforeAll(async () => {
-    backEnd.app = await buildServer(config);
+    backEnd.app = await buildServer(config, { clock: () => Date.now() + clockOffset });
     backEnd.url = await backEnd.app.listen({ host: '127.0.0.1', port: 0 });
     folder = await mkdtemp(join(tmpdir(), 'services-'));
     backEnd.store = new BoxStore();
@@ -164,6 +171,7 @@ export function withServiceBackEnd(): ServiceBackEnd {
   });
 
   beforeEach(async () => {
+    clockOffset = 0;
     await control('/__test/reset', { method: 'POST' });
     seen = 0;
     backEnd.setTimeouts({});
