@@ -106,8 +106,9 @@ describe('HomeScreen', () => {
   });
 
   it('gives a guest no bell, the short carousel and the sign-in dialog, and opens no notifications page', async () => {
-    const { pushes, emit } = renderHome(AuthenticationStatus.unauthenticated, 'root');
+    const { pushes, emit, sent } = renderHome(AuthenticationStatus.unauthenticated, 'root');
     await catalogShown();
+    expect(sent).toEqual(['HomeLoadAll', 'LoadAllStories']);
     expect(screen.queryByRole('button', { name: 'Bildirishnomalar' })).toBeNull();
     expect(carousel().style.height).toBe('170px');
     fireEvent.click(slide());

@@ -53,8 +53,8 @@ const onOpened = { listenWhen: (_: unknown, next: unknown) => next instanceof Op
 
 /**
  * The home page: the bar, the story strip, the carousel of upcoming concerts and the section tabs, which
- * reload on a pull down. The first page of the home tab, and on its own the guest's home on the root
- * navigator, where it opens no notifications page.
+ * reload on a pull down (with the stories and, for a signed-in viewer, the notifications). The first page of
+ * the home tab, and on its own the guest's home on the root navigator, where it opens no notifications page.
  */
 export function HomeScreen() {
   const theme = useTheme();
@@ -65,7 +65,12 @@ export function HomeScreen() {
   const notifications = useBloc(NotificationBloc);
   const state = useBlocState(home);
   const loaded = state instanceof HomeLoaded;
-  const signedIn = isSignedIn(useBlocState(AuthenticationBloc));
+  const authentication = useBloc(AuthenticationBloc);
+  const signedIn = isSignedIn(useBlocState(authentication));
+  // A guest has no notifications: the back end refuses the list without a sign-in.
+  const loadNotifications = () => {
+    if (isSignedIn(authentication.state)) void notifications.add(new LoadNoficationsFromServerEvent());
+  };
   const [controller] = useState(() => new RefreshController());
   const inTab = context.navigator !== context.rootNavigator;
 
@@ -75,8 +80,8 @@ export function HomeScreen() {
     started.current = true;
     void home.add(new HomeLoadAll());
     void stories.add(new LoadAllStories());
-    void notifications.add(new LoadNoficationsFromServerEvent());
-  }, [home, stories, notifications]);
+    loadNotifications();
+  });
 
   useBlocListener(WatchingBloc, () => void home.add(new UpdateHome()), onAccepted);
   useBlocListener(
@@ -94,7 +99,7 @@ export function HomeScreen() {
   const onRefresh = () => {
     const reload = home.add(new UpdateHome());
     void stories.add(new LoadAllStories());
-    void notifications.add(new LoadNoficationsFromServerEvent());
+    loadNotifications();
     void stories.add(new LoadAllStories());
     // A reload that failed again emits nothing new: its end says how the pull ends.
     void reload.then(() =>
