@@ -8,6 +8,28 @@ export abstract class NotificationEvent extends Equatable {
   }
 }
 
+/** A push arrived while the app runs; `notification` is read from its data. */
+export class OnReceiveNotificationEvent extends NotificationEvent {
+  constructor(readonly notification: Notification) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.notification];
+  }
+}
+
+/** The viewer tapped a push; `notification` is read from its data. */
+export class OnNotificationsOpenedEvent extends NotificationEvent {
+  constructor(readonly notification: Notification) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.notification];
+  }
+}
+
 /** Asks the back end for the viewer's notification list. */
 export class LoadNoficationsFromServerEvent extends NotificationEvent {}
 
