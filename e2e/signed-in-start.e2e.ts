@@ -43,11 +43,11 @@ it('lands on the home shell under the floating bar, switches tabs, and follows t
     const calls = recordApiCalls(page);
     const printedBefore = consoleLines.length;
     await page.goto(backEnd.url);
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+    await page.getByRole('heading', { name: 'Zarvio TV' }).waitFor();
     // The silent sign-in with the stored credentials, then the account check.
     expect(calls[0]).toBe('POST /api/v1/common/login');
     expect(calls).toContain('GET /api/v1/common/account');
-    await expect.poll(() => shownHeadings(page)).toEqual(['HomeScreen']);
+    await expect.poll(() => shownHeadings(page)).toEqual(['Zarvio TV']);
     expect(await shownTab(page)).toBe('Bosh sahifa');
 
     // The bar floats centred over the lower edge, inset 24 on each side, once the shell has come in.
@@ -68,7 +68,7 @@ it('lands on the home shell under the floating bar, switches tabs, and follows t
 
     // Back on another tab's first page goes home; back on home's first page leaves the app.
     await page.goBack();
-    await expect.poll(() => shownHeadings(page)).toEqual(['HomeScreen']);
+    await expect.poll(() => shownHeadings(page)).toEqual(['Zarvio TV']);
     expect(await shownTab(page)).toBe('Bosh sahifa');
     await page.goBack();
     await page.waitForURL(`${backEnd.url}/api/health`);

@@ -98,7 +98,10 @@ function pullDown() {
 describe('HomeScreen', () => {
   it('loads the catalog, stories and notifications when it opens, and shows the catalog', async () => {
     const { sent } = renderHome();
+    const overlay = () => document.querySelector('.zv-preloading-overlay');
+    expect(overlay()).not.toBeNull();
     await catalogShown();
+    expect(overlay()).toBeNull();
     expect(sent).toEqual(['HomeLoadAll', 'LoadAllStories', 'LoadNoficationsFromServerEvent']);
     expect(slide()).toBeDefined();
     expect(screen.getByRole('button', { name: 'Bildirishnomalar' })).toBeDefined();

@@ -17,7 +17,7 @@ import { WatchingBloc } from '../../player/bloc/watching/watching-bloc.ts';
 import { WatchingStatsUpdateSuccess } from '../../player/bloc/watching/watching-state.ts';
 import { HomeBloc } from '../bloc/home/home-bloc.ts';
 import { HomeLoadAll, UpdateHome } from '../bloc/home/home-event.ts';
-import { HomeLoaded } from '../bloc/home/home-state.ts';
+import { HomeInitial, HomeLoaded, HomeLoading } from '../bloc/home/home-state.ts';
 import { NotificationBloc } from '../bloc/notification/notification-bloc.ts';
 import { LoadNoficationsFromServerEvent } from '../bloc/notification/notification-event.ts';
 import { OpenNotificationScreenState } from '../bloc/notification/notification-state.ts';
@@ -27,6 +27,7 @@ import { HomeAppbar } from '../widgets/home-appbar.tsx';
 import { HomeScreenWithPageView } from '../widgets/home-screen-with-page-view.tsx';
 import { HomeSlider } from '../widgets/home-slider.tsx';
 import { InstaStoryList } from '../widgets/insta-story-list.tsx';
+import { PreloadingOverlay } from '../widgets/preloading-overlay.tsx';
 import { TextWidget } from '../widgets/text-widget.tsx';
 import './home-screen.css';
 
@@ -122,6 +123,7 @@ export function HomeScreen() {
           {loaded && <HomeScreenWithPageView sections={state.sections} watching={state.watching} />}
         </PullToRefresh>
       </div>
+      {(state instanceof HomeInitial || state instanceof HomeLoading) && <PreloadingOverlay />}
     </div>
   );
 }

@@ -30,7 +30,9 @@ export function HomeAppbar({ onNotificationTap }: { readonly onNotificationTap: 
   );
   return (
     <header className="zv-home-appbar" style={{ background: theme.appBarTheme.backgroundColor }}>
-      <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={55} height={35} draggable={false} />
+      <h1 className="zv-home-appbar__logo">
+        <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={55} height={35} draggable={false} />
+      </h1>
       {signedIn && <NotificationIcon onTap={onNotificationTap} />}
     </header>
   );
