@@ -22,7 +22,10 @@ beforeEach(async () => {
     ],
   });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const concert = (id: number, isOld = false) =>
   Concert.fromJson(concertJson(id, { title: `Concert ${id}`, isOld }));
@@ -46,11 +49,12 @@ describe('HomeSlider', () => {
     ['not loaded', null],
     ['loaded without concerts', []],
   ])('shows one placeholder page 170 high that does not turn, %s', (_name, concerts) => {
+    const turning = vi.spyOn(window, 'setInterval');
     const { band, shown } = renderSlider(concerts);
     expect(band.style.height).toBe('170px');
     expect(band.querySelector('.zv-home-slider__shimmer')).not.toBeNull();
     expect(shown()).toBeNull();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(turning).not.toHaveBeenCalled();
   });
 
   it('turns through the upcoming concerts only, wrapping round, with countdowns for a viewer', () => {

@@ -15,7 +15,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(now);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /** The three cells as "number word". */
 const cells = () =>
@@ -39,20 +42,23 @@ describe('RemainingTime', () => {
   });
 
   it('shows zeros under a minute, and stops its timer when the end comes', async () => {
+    const started = vi.spyOn(window, 'setInterval');
+    const stopped = vi.spyOn(window, 'clearInterval');
     await renderCountdown(45 * second);
     expect(cells()).toEqual(['0 kun', '0 soat', '0 daqiqa']);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(started).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(44 * second));
-    expect(vi.getTimerCount()).toBe(1);
+    expect(stopped).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(second));
-    expect(vi.getTimerCount()).toBe(0);
+    expect(stopped).toHaveBeenCalledWith(started.mock.results[0]?.value);
     expect(cells()).toEqual(['0 kun', '0 soat', '0 daqiqa']);
   });
 
   it('shows zeros at once for an end already past, with no timer', async () => {
+    const started = vi.spyOn(window, 'setInterval');
     await renderCountdown(-3 * hour);
     expect(cells()).toEqual(['0 kun', '0 soat', '0 daqiqa']);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(started).not.toHaveBeenCalled();
   });
 
   it.each([
