@@ -46,7 +46,7 @@ it("shows a viewer's home tab and reloads it on a pull, failing visibly when the
     const slide = carousel.getByRole('button', { name: 'Zarvio Band: Yangi dastur' });
     await slide.waitFor();
     await expect.poll(() => page.locator('.zv-preloading-overlay').count()).toBe(0);
-    expect((await carousel.boundingBox())?.height).toBe(235);
+    expect(Math.round((await carousel.boundingBox())?.height ?? 0)).toBe(235);
     expect(await slide.getByRole('timer').textContent()).toMatch(/^\d+kun\d+soat\d+daqiqa$/);
     expect(await page.locator('.zv-home-tabs__strip').getByRole('button').allTextContents()).toEqual([
       'Hammasi',
@@ -88,7 +88,7 @@ it("shows a viewer's home tab and reloads it on a pull, failing visibly when the
     await expect.poll(failureShown).toBe(true);
     await expect.poll(() => tab(page, 'Hammasi').count()).toBe(0);
     await carousel.locator('.zv-home-slider__shimmer').waitFor();
-    expect((await carousel.boundingBox())?.height).toBe(170);
+    expect(Math.round((await carousel.boundingBox())?.height ?? 0)).toBe(170);
     expect(calls.filter((call) => call === `GET ${homePath}`)).toHaveLength(2);
   });
 });

@@ -33,9 +33,14 @@ const tab = (page: Page, name: string) => page.getByRole('button', { name, exact
 /** The tab the bar marks as shown. */
 const shownTab = (page: Page) =>
   page.getByRole('button').and(page.locator('[aria-current="page"]')).getAttribute('aria-label');
-/** The page headings a viewer can see: hidden tabs are out of the accessibility tree. */
+/** The page headings a viewer can see (a logo heading by its picture's name): hidden tabs are out of the accessibility tree. */
 const shownHeadings = (page: Page) =>
-  page.locator('#root').getByRole('heading', { level: 1 }).allTextContents();
+  page
+    .locator('#root')
+    .getByRole('heading', { level: 1 })
+    .evaluateAll((headings) =>
+      headings.map((heading) => heading.textContent || heading.querySelector('img')?.alt || ''),
+    );
 
 it('lands on the home shell under the floating bar, switches tabs, and follows the back rules', async () => {
   const { context, page, consoleLines } = await signedInPhone();
