@@ -57,13 +57,18 @@ describe('HomeSlider', () => {
     expect(turning).not.toHaveBeenCalled();
   });
 
-  it('turns through the upcoming concerts only, wrapping round, with countdowns for a viewer', () => {
+  it('shows a viewer the slides 235 high with countdowns', () => {
     const { band, shown } = renderSlider(twoUpcomingOneRecorded);
     expect(band.style.height).toBe('235px');
     expect(shown()).toBe('Concert 301');
     const slide = screen.getByRole('button', { name: 'Concert 301' });
     expect(within(slide).getByRole('timer')).toBeDefined();
     expect(within(slide).getByText('Konsertgacha qoldi')).toBeDefined();
+  });
+
+  // The turning tests run as a guest: the same pages, without a countdown on each to redraw every second.
+  it('turns through the upcoming concerts only, wrapping round', () => {
+    const { shown } = renderSlider(twoUpcomingOneRecorded, AuthenticationStatus.unauthenticated);
     wait(turnEveryMs - 1);
     expect(shown()).toBe('Concert 301');
     wait(1 + turnMs);
@@ -88,7 +93,7 @@ describe('HomeSlider', () => {
   });
 
   it('holds still while touched and turns again 5 s after the release', () => {
-    const { band, shown } = renderSlider(twoUpcomingOneRecorded);
+    const { band, shown } = renderSlider(twoUpcomingOneRecorded, AuthenticationStatus.unauthenticated);
     wait(turnEveryMs - 1000);
     fireEvent.pointerDown(band, { pointerId: 1, clientX: 200, clientY: 100 });
     wait(3 * turnEveryMs);

@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cubicCurve } from '../../../core/curves.ts';
 import { useTheme } from '../../../core/theme-scope.tsx';
 import { useMeasuredSize, useScreenSize } from '../../../layouts/screen-area.tsx';
@@ -149,8 +149,11 @@ function Carousel({
   );
 }
 
-/** One concert: its cover and, for a signed-in viewer, the countdown to its next showing. */
-function Slide({
+/**
+ * One concert: its cover and, for a signed-in viewer, the countdown to its next showing. Kept while the
+ * pages move, so a turn redraws only their places.
+ */
+const Slide = memo(function Slide({
   concert,
   isSignedIn,
   focused,
@@ -187,4 +190,4 @@ function Slide({
       )}
     </button>
   );
-}
+});
