@@ -126,6 +126,8 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/movie': () => screen.getByRole('button', { name: 'Tomosha qilish' }),
+  '/series': () => screen.getByRole('heading', { name: 'AKTYORLAR' }),
 };
 
 describe('every root route opens a page', () => {
