@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { MultiBlocProvider } from '../platform/bloc/index.ts';
 import { SaveBloc } from '../screens/bookmarks/bloc/save/save-bloc.ts';
 import { ContentBloc } from '../screens/home/bloc/content/content-bloc.ts';
@@ -23,7 +23,7 @@ export interface TitleHolders {
  * `page` as the first page of a tab under the app-wide holders it needs.
  */
 export async function openTitlePage(
-  page: () => ReactNode,
+  page: ReactNode,
   id: number,
   kind: string,
   status: AuthenticationStatus = AuthenticationStatus.authenticated,
@@ -37,11 +37,6 @@ export async function openTitlePage(
     save: new SaveBloc(),
     watching: new WatchingBloc(),
   };
-  function Page() {
-    // Made once, so a re-render keeps the page.
-    const [shown] = useState(page);
-    return shown;
-  }
   const view = renderInTab(
     <MultiBlocProvider
       providers={[
@@ -51,7 +46,7 @@ export async function openTitlePage(
         { type: WatchingBloc, value: holders.watching },
       ]}
     >
-      <Page />
+      {page}
     </MultiBlocProvider>,
     status,
   );

@@ -19,7 +19,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const openFilm = (id = 101, status?: AuthenticationStatus) =>
-  openTitlePage(() => <MovieScreen />, id, 'movies', status);
+  openTitlePage(<MovieScreen />, id, 'movies', status);
 const sent = async () => (await backEnd.requests()).map((request) => `${request.method} ${request.url}`);
 const related = () => screen.findByRole('region', { name: 'O‘XSHASH FILMLAR' });
 const played = () => {

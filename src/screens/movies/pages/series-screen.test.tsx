@@ -21,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const openSeries = (id: number, status?: AuthenticationStatus) =>
-  openTitlePage(() => <SeriesScreen />, id, 'serials', status);
+  openTitlePage(<SeriesScreen />, id, 'serials', status);
 const played = () => {
   const info = serviceLocator.get(VideoDI).videoInfo;
   return info && [info.id, info.type, info.startSeconds];
