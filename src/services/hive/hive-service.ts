@@ -80,16 +80,13 @@ export class HiveService {
   }
 
   /**
-   * Marks the stored notification of `id` seen: starts writing a copy with `seen` true and resolves without
-   * waiting for it. An id that is not stored changes nothing.
+   * Marks the stored notification of `id` seen: writes a copy with `seen` true and resolves once it is
+   * written, so whoever reads the box next sees it. An id that is not stored changes nothing.
    */
   static async setViewByIdNotification(id: number): Promise<void> {
     const stored = (await open<unknown>('notification')).get(id);
     if (stored instanceof Notification)
-      unawaited(
-        HiveService.writeNotificationToBox(stored.copyWith({ seen: true })),
-        'Local store: writing to "notification"',
-      );
+      await HiveService.writeNotificationToBox(stored.copyWith({ seen: true }));
   }
 
   /** True when a stored notification has its seen flag false. */
