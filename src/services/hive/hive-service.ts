@@ -115,6 +115,14 @@ export class HiveService {
     return (await open<V>(boxName)).getAll();
   }
 
+  /**
+   * Calls `listener` after every change of `boxName` (a write, a deletion, an emptying, a failed write undone);
+   * resolves, once the box is open, with the function that stops it.
+   */
+  static async watchBox(boxName: string, listener: () => void): Promise<() => void> {
+    return (await open(boxName)).watch(() => listener());
+  }
+
   /** Empties `boxName`; resolves once it is done. */
   static async removeAll(boxName: string): Promise<void> {
     await (await open(boxName)).clear();
