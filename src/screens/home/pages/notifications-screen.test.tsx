@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { storeAdapters } from '../../../models/adapters.ts';
 import { Notification } from '../../../models/notification.ts';
@@ -48,8 +48,9 @@ afterEach(async () => {
 const notification = (id: number, overrides: Record<string, unknown> = {}) =>
   Notification.fromJson(notificationJson(id, { title: `Title ${id}`, ...overrides }));
 
-/** Lets the box's reads land. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+/** Waits until the page shows what the box holds: its list, or the empty page. */
+const shown = () =>
+  waitFor(() => expect(document.querySelector('.zv-notifications, .zv-empty-page')).not.toBeNull());
 
 async function openPage(...stored: Notification[]) {
   for (const item of stored) await HiveService.writeNotificationToBox(item);
@@ -59,7 +60,7 @@ async function openPage(...stored: Notification[]) {
       <NotificationsScreen />
     </BlocProvider>,
   );
-  await settle();
+  await shown();
   return { ...view, bloc };
 }
 
@@ -84,8 +85,9 @@ describe('the notifications page', () => {
     expect(cardTitles()).toEqual(['Title 703', 'Title 702', 'Title 701']);
     await act(() => HiveService.writeNotificationToBox(notification(702, { title: 'Pushed again' })));
     await act(() => HiveService.writeNotificationToBox(notification(710)));
-    await settle();
-    expect(cardTitles()).toEqual(['Title 710', 'Title 703', 'Pushed again', 'Title 701']);
+    await waitFor(() =>
+      expect(cardTitles()).toEqual(['Title 710', 'Title 703', 'Pushed again', 'Title 701']),
+    );
   });
 
   it('opens and closes a card on each tap, marking it seen every time', async () => {
@@ -120,7 +122,9 @@ describe('the notifications page', () => {
     expect(bare.querySelector('img')).toBeNull();
     expect(bare.textContent).toBe('');
     expect(full.querySelector('.zv-notification-card__strip')).toBeNull();
-    expect(full.querySelector('img')?.getAttribute('src')).toMatch(/\/media\/posters\/film-101\.svg$/);
+    await waitFor(() =>
+      expect(full.querySelector('img')?.getAttribute('src')).toMatch(/\/media\/posters\/film-101\.svg$/),
+    );
     expect(full.textContent).toBe('20.12.2026 09:00Title 701Bugun kechqurun premyera.');
   });
 });
