@@ -6,6 +6,7 @@ import type { StoryIcon } from '../../../entities/view-records.ts';
 import type { Story } from '../../../models/story.ts';
 import { useBloc, useBlocState } from '../../../platform/bloc/index.ts';
 import { navigatorOf, useViewContext, type ViewContext } from '../../../platform/navigator/index.ts';
+import { Marquee } from '../../../widgets/marquee.tsx';
 import { SvgIcon } from '../../../widgets/svg-icon.tsx';
 import { StoryBloc } from '../bloc/story/story-bloc.ts';
 import { LoadStoriesById } from '../bloc/story/story-event.ts';
@@ -60,9 +61,12 @@ export function InstaStoryElement({ index, label, iconUrl, storyIcon }: InstaSto
       >
         <SvgIcon asset={iconUrl} />
       </span>
-      <span className="zv-insta-story__label" style={{ ...theme.textTheme.headline1, fontSize: 12 }}>
-        {label}
-      </span>
+      <Marquee
+        className="zv-insta-story__label"
+        text={label}
+        velocity={4}
+        style={{ ...theme.textTheme.headline1, fontSize: 12 }}
+      />
     </button>
   );
 }
