@@ -71,7 +71,7 @@ export const pages = {
     import('../screens/auth/pages/reset-password.tsx').then((m) => m.ResetPassword),
   ),
   // Home and catalog; the tab shell itself is `Home`, which the root table builds.
-  HomeScreen: placeholder('HomeScreen'),
+  HomeScreen: lazyPage(() => import('../screens/home/pages/home-screen.tsx').then((m) => m.HomeScreen)),
   NotificationsScreen: lazyPage(() =>
     import('../screens/home/pages/notifications-screen.tsx').then((m) => m.NotificationsScreen),
   ),

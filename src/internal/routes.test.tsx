@@ -136,6 +136,7 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
+  '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
 };
 
 describe('every root route opens a page', () => {
