@@ -43,7 +43,9 @@ export class StoryVideoPlayer {
   play(): void {
     if (this.#released) return;
     this.element.play()?.catch((error: unknown) => {
-      if (!this.#released) printError('Story video', error);
+      // A pause or a release that comes before playback starts cancels the play: that is no failure.
+      const cancelled = error instanceof DOMException && error.name === 'AbortError';
+      if (!this.#released && !cancelled) printError('Story video', error);
     });
   }
 
