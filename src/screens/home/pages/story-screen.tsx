@@ -23,15 +23,13 @@ function closeOwnRoute(context: ViewContext): void {
   else navigator.removeRoute(route);
 }
 
-const noChange = () => () => {};
+const noop = () => {};
 
 /** Follows the playback: renders again whenever the story shown or its video changes. */
 function usePlayback(playback: StoryPlayback | null): void {
   const subscribe = useCallback((changed: () => void) => playback?.subscribe(changed) ?? noop, [playback]);
-  useSyncExternalStore(playback ? subscribe : noChange, () => playback?.version ?? 0);
+  useSyncExternalStore(subscribe, () => playback?.version ?? 0);
 }
-
-const noop = () => {};
 
 /**
  * The story viewer, over the whole app: one category's stories one after the other, an image for its own
