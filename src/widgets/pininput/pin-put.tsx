@@ -21,11 +21,14 @@ const codeDigits: TextInputFormatter = {
   },
 };
 
-/** The caret is not drawn, so it stays at the end: typing always adds to the code. */
+/**
+ * The caret is not drawn, so it stays at the end: typing always adds to the code. The end is read when the
+ * caret is placed, a turn later: digits typed in between (a slow phone, a quick typist) count too.
+ */
 function caretToEnd(event: React.SyntheticEvent<HTMLInputElement>): void {
   const input = event.currentTarget;
-  const end = input.value.length;
   setTimeout(() => {
+    const end = input.value.length;
     if (input.ownerDocument.activeElement === input) input.setSelectionRange(end, end);
   }, 0);
 }
