@@ -181,6 +181,16 @@ export function sharedPhone(): SharedPhone {
   };
 }
 
+/**
+ * Waits until one page of the app stands alone: the transition to it (or back to it) is over, so the page
+ * below is hidden and out of reach, and a touch lands where the page now is.
+ */
+export async function pageStandsAlone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll('.zv-route:not([aria-hidden="true"])').length === 1,
+  );
+}
+
 /** The back-end calls `page` makes from now on, as "METHOD /path". */
 export function recordApiCalls(page: Page): string[] {
   const calls: string[] = [];
