@@ -17,12 +17,15 @@ export function logPage(page: Page): void {
   );
 }
 
-beforeEach(({ onTestFailed }) => {
-  const own: string[] = [];
-  lines = own;
-  onTestFailed(() => {
-    console.error(
-      own.length > 0 ? `What the pages printed:\n${own.join('\n')}` : 'The pages printed nothing.',
-    );
+// e2e/run.ts reaches this file through harness.ts outside the test runner, where no hook can be set.
+if (process.env.VITEST) {
+  beforeEach(({ onTestFailed }) => {
+    const own: string[] = [];
+    lines = own;
+    onTestFailed(() => {
+      console.error(
+        own.length > 0 ? `What the pages printed:\n${own.join('\n')}` : 'The pages printed nothing.',
+      );
+    });
   });
-});
+}

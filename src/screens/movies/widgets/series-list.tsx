@@ -180,7 +180,7 @@ export function SeriesList({ seasons: given, onEpisodeTap }: SeriesListProps) {
 
 /** The pointer handlers of the grid's one sideways drag; a vertical move is the page's scroll. */
 function useGridDrag(pagers: SeriesPagers) {
-  const finger = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  const finger = useRef<{ id: number; x: number; y: number; time: number; dragging: boolean } | null>(null);
   const swallowClick = useRef(false);
   const onPointerUp = (event: PointerEvent<HTMLElement>) => {
     if (finger.current?.id !== event.pointerId) return;
@@ -194,7 +194,13 @@ function useGridDrag(pagers: SeriesPagers) {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       if (finger.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
       swallowClick.current = false;
-      finger.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
+      finger.current = {
+        id: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        time: event.timeStamp,
+        dragging: false,
+      };
     },
     onPointerMove: (event: PointerEvent<HTMLElement>) => {
       const down = finger.current;
@@ -206,8 +212,9 @@ function useGridDrag(pagers: SeriesPagers) {
         if (dx <= touchSlop || dx <= dy) return;
         down.dragging = true;
         event.currentTarget.setPointerCapture?.(event.pointerId);
-        pagers.handleDragStart(event.clientX, event.timeStamp);
-        return;
+        // The drag runs from where the finger went down: a busy page may hand the whole move over in the
+        // one event that crosses the slop.
+        pagers.handleDragStart(down.x, down.time);
       }
       pagers.handleDragUpdate(event.clientX, event.timeStamp);
     },
