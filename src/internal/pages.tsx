@@ -11,7 +11,8 @@
 // it (lazy-page.tsx):
 //
 //   RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
+import type { ContentArgs } from '../entities/navigation.ts';
 import type { Concert } from '../models/concert.ts';
 import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
 import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
@@ -31,6 +32,33 @@ const placeholder =
 
 /** A page without an argument whose code is fetched the first time it is opened. */
 function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
+  const loader = new PageLoader(load);
+  return () => <LazyPage loader={loader} />;
+}
+
+/** The argument of the route whose page `lazyPageWith` is loading. */
+const PageArgument = createContext<unknown>(undefined);
+
+/**
+ * A page built from its route's argument, whose code is fetched the first time it is opened: `load` gives
+ * the routine that builds the page from the argument.
+ */
+function lazyPageWith(load: () => Promise<(argument: unknown) => ReactNode>): PageBuilder {
+  const loader = new PageLoader(() =>
+    load().then((build) => {
+      const Page = () => build(useContext(PageArgument));
+      return Page;
+    }),
+  );
+  return (argument) => (
+    <PageArgument.Provider value={argument}>
+      <LazyPage loader={loader} />
+    </PageArgument.Provider>
+  );
+}
+
+/** A panel of the end drawer whose code is fetched the first time it is shown. */
+function lazyPanel(load: () => Promise<ComponentType>): () => ReactNode {
   const loader = new PageLoader(load);
   return () => <LazyPage loader={loader} />;
 }
@@ -65,9 +93,17 @@ export const pages = {
   /** Argument: the `Args` of the tapped story icon (alignment, icon, stories). */
   StoryScreen: placeholder('StoryScreen'),
   /** Argument: a `ContentArgs`. */
-  MoreScreen: placeholder('MoreScreen'),
+  MoreScreen: lazyPageWith(() =>
+    import('../screens/home/pages/more-screen.tsx').then(({ MoreScreen }) => (argument) => (
+      <MoreScreen contentArgs={argument as ContentArgs | undefined} />
+    )),
+  ),
   /** Argument: a `ContentArgs`. */
-  MoreScreenConcert: placeholder('MoreScreenConcert'),
+  MoreScreenConcert: lazyPageWith(() =>
+    import('../screens/home/pages/more-screen-concert.tsx').then(({ MoreScreenConcert }) => (argument) => (
+      <MoreScreenConcert contentArgs={argument as ContentArgs | undefined} />
+    )),
+  ),
   // Title pages and players; the title pages read their title from the locator's holders.
   MovieScreen: placeholder('MovieScreen'),
   SeriesScreen: placeholder('SeriesScreen'),
@@ -109,7 +145,9 @@ export const drawerPanels = {
   BuyTicketsScreen: (concert: Concert | null): ReactNode => (
     <PanelPlaceholder name="BuyTicketsScreen" argument={concert} />
   ),
-  FilterScreen: (): ReactNode => <PanelPlaceholder name="FilterScreen" />,
+  FilterScreen: lazyPanel(() =>
+    import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),
+  ),
   LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
   BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
     <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />

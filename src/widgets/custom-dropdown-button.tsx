@@ -6,10 +6,11 @@ import { useTranslation } from '../platform/localization/index.ts';
 import {
   type NavigatorState,
   PopupRoute,
+  shownDuration,
+  useEntered,
   useNavigator,
   useRouteTransition,
 } from '../platform/navigator/index.ts';
-import { shownDuration, useEntered } from '../platform/navigator/motion.ts';
 import {
   type Box,
   menuBox,
