@@ -7,17 +7,18 @@ import { CustomScaffold } from '../layouts/custom-scaffold.tsx';
 const notLoadedText = 'service is temporarily unavailable';
 
 /** The code of one page, fetched the first time it is needed; fetched again after a failure. */
-export class PageLoader {
-  readonly #load: () => Promise<ComponentType>;
-  #page: ComponentType;
+// biome-ignore lint/complexity/noBannedTypes: a page without props by default
+export class PageLoader<P extends object = {}> {
+  readonly #load: () => Promise<ComponentType<P>>;
+  #page: ComponentType<P>;
 
-  constructor(load: () => Promise<ComponentType>) {
+  constructor(load: () => Promise<ComponentType<P>>) {
     this.#load = load;
     this.#page = this.#make();
   }
 
   /** The page, as a component that suspends until its code is there. */
-  get page(): ComponentType {
+  get page(): ComponentType<P> {
     return this.#page;
   }
 
@@ -26,13 +27,13 @@ export class PageLoader {
     this.#page = this.#make();
   };
 
-  #make(): ComponentType {
-    return lazy(async () => ({ default: await this.#load() }));
+  #make(): ComponentType<P> {
+    return lazy(async () => ({ default: await this.#load() })) as unknown as ComponentType<P>;
   }
 }
 
 /**
- * Shows the page of `loader`. Until its code is there the page shows the app's background; when it cannot
+ * Shows the page of `loader`, given `props`. Until its code is there the page shows the app's background; when it cannot
  * be fetched (no network) the page says so under a back arrow, and the next opening tries again. The first
  * screen does not pay for such a page:
  *
@@ -41,12 +42,19 @@ export class PageLoader {
  * slideIn(<LazyPage loader={regScreen} />);
  * ```
  */
-export function LazyPage({ loader }: { readonly loader: PageLoader }) {
-  const Page = loader.page;
+// biome-ignore lint/complexity/noBannedTypes: a page without props by default
+export function LazyPage<P extends object = {}>({
+  loader,
+  props,
+}: {
+  readonly loader: PageLoader<P>;
+  readonly props?: P;
+}) {
+  const Page = loader.page as ComponentType<object>;
   return (
     <LoadFailure onFailure={loader.retry}>
       <Suspense fallback={<Background />}>
-        <Page />
+        <Page {...props} />
       </Suspense>
     </LoadFailure>
   );

@@ -11,7 +11,7 @@
 // it (lazy-page.tsx):
 //
 //   RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
-import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ContentArgs } from '../entities/navigation.ts';
 import type { Concert } from '../models/concert.ts';
 import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
@@ -36,26 +36,17 @@ function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
   return () => <LazyPage loader={loader} />;
 }
 
-/** The argument of the route whose page `lazyPageWith` is loading. */
-const PageArgument = createContext<unknown>(undefined);
-
-/**
- * A page built from its route's argument, whose code is fetched the first time it is opened: `load` gives
- * the routine that builds the page from the argument.
- */
-function lazyPageWith(load: () => Promise<(argument: unknown) => ReactNode>): PageBuilder {
-  const loader = new PageLoader(() =>
-    load().then((build) => {
-      const Page = () => build(useContext(PageArgument));
-      return Page;
-    }),
-  );
-  return (argument) => (
-    <PageArgument.Provider value={argument}>
-      <LazyPage loader={loader} />
-    </PageArgument.Provider>
-  );
+/** A page given props made from its route's argument, whose code is fetched the first time it is opened. */
+function lazyPageWith<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  propsOf: (argument: unknown) => P,
+): PageBuilder {
+  const loader = new PageLoader(load);
+  return (argument) => <LazyPage loader={loader} props={propsOf(argument)} />;
 }
+
+/** The props of the "more" lists: the route's `ContentArgs`. */
+const contentArgsOf = (argument: unknown) => ({ contentArgs: argument as ContentArgs | undefined });
 
 /** A panel of the end drawer whose code is fetched the first time it is shown. */
 function lazyPanel(load: () => Promise<ComponentType>): () => ReactNode {
@@ -93,16 +84,14 @@ export const pages = {
   /** Argument: the `Args` of the tapped story icon (alignment, icon, stories). */
   StoryScreen: placeholder('StoryScreen'),
   /** Argument: a `ContentArgs`. */
-  MoreScreen: lazyPageWith(() =>
-    import('../screens/home/pages/more-screen.tsx').then(({ MoreScreen }) => (argument) => (
-      <MoreScreen contentArgs={argument as ContentArgs | undefined} />
-    )),
+  MoreScreen: lazyPageWith(
+    () => import('../screens/home/pages/more-screen.tsx').then((m) => m.MoreScreen),
+    contentArgsOf,
   ),
   /** Argument: a `ContentArgs`. */
-  MoreScreenConcert: lazyPageWith(() =>
-    import('../screens/home/pages/more-screen-concert.tsx').then(({ MoreScreenConcert }) => (argument) => (
-      <MoreScreenConcert contentArgs={argument as ContentArgs | undefined} />
-    )),
+  MoreScreenConcert: lazyPageWith(
+    () => import('../screens/home/pages/more-screen-concert.tsx').then((m) => m.MoreScreenConcert),
+    contentArgsOf,
   ),
   // Title pages and players; the title pages read their title from the locator's holders.
   MovieScreen: placeholder('MovieScreen'),
