@@ -34,7 +34,7 @@ export function FilterScreen() {
   useLayoutEffect(() => pageController.setViewport(1, 2), [pageController]);
   const page = usePageValue(pageController);
   const [hidden, setHidden] = useState([false, true, true]);
-  // Each visit makes the choice pages anew: nothing pending, lookups loaded again.
+  // The choice pages are made on the way to one, anew each time: nothing pending, lookups loaded again.
   const [visit, setVisit] = useState(0);
   const nextPage = (index: number) => {
     setHidden([0, 1, 2].map((other) => other !== index));
@@ -61,11 +61,12 @@ export function FilterScreen() {
         style={{ transform: `translateX(${(1 - page) * 100}%)` }}
         inert={page < 0.5}
       >
-        {choices.map((choice, index) => (
-          <div key={choice.key} className="zv-filter-choice" hidden={hidden[index]}>
-            {choice}
-          </div>
-        ))}
+        {visit > 0 &&
+          choices.map((choice, index) => (
+            <div key={choice.key} className="zv-filter-choice" hidden={hidden[index]}>
+              {choice}
+            </div>
+          ))}
       </div>
     </div>
   );
