@@ -19,7 +19,7 @@ export interface MoreFilm {
 // Genres: 1 drama, 2 comedy, 3 action, 4 melodrama, 5 historical, 6 musical, 7 family.
 // Countries: 2 Kazakhstan, 3 Turkey, 4 Russia.
 const table: [number, string, number[], number, number, number, number, [string, string], string][] = [
-  [105, 'Oq kema', [1], 4, 2019, 3400, 8, ['#3a6186', '#89253e'], '⛵'],
+  [105, 'Oq kema', [1], 4, 2019, 3400, 8, ['#3a6186', '#89253e'], '◆'],
   [106, 'Sukunat', [1], 3, 2018, 420, 6, ['#232526', '#414345'], '…'],
   [107, 'Qaytish', [1], 2, 2016, 1890, 7, ['#614385', '#516395'], '↺'],
   [108, "Ikki qirg'oq", [1, 4], 3, 2021, 2750, 9, ['#1a2980', '#26d0ce'], '≈'],

@@ -200,7 +200,8 @@ function DropdownMenu<T>(props: DropdownMenuProps<T>) {
     if (bounds) setScreen({ left: bounds.left, top: bounds.top, width: bounds.width, height: bounds.height });
   }, []);
   return (
-    <div ref={layer} className="zv-dropdown-layer">
+    // Inline, to win over the pop-up route's rule that makes its page's children take taps.
+    <div ref={layer} className="zv-dropdown-layer" style={{ pointerEvents: 'none' }}>
       {screen && <PlacedMenu {...props} screen={screen} />}
     </div>
   );

@@ -60,7 +60,7 @@ export function SortRow({ labels, selectedLabel, sortIndex, onChanged }: SortRow
         <CustomDropdownButton
           items={items}
           value={labels[sortIndex ?? 0] ?? null}
-          hint={<b>{t('sort')}</b>}
+          hint={<b className="zv-more-sort-hint">{t('sort')}</b>}
           iconEnabledColor={0xffdd4e47}
           iconSize={13}
           elevation={8}
