@@ -3,7 +3,7 @@ import type { ContentArgs } from '../../../entities/navigation.ts';
 import { CardType } from '../../../enums/card-type.ts';
 import type { Content } from '../../../models/content.ts';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc/index.ts';
-import { LoadMoreController, LoadMoreList } from '../../../platform/load-more/index.ts';
+import { LoadMoreController } from '../../../platform/load-more/index.ts';
 import { useLocale, useTranslation } from '../../../platform/localization/index.ts';
 import { useIsShown } from '../../../platform/navigator/index.ts';
 import { LoadingLogo } from '../../../widgets/loading-logo.tsx';
@@ -20,8 +20,7 @@ import {
   FiltersLoading,
   LoadMoreFailed,
 } from '../bloc/filter/filter-state.ts';
-import { FilterDrawer } from '../widgets/filter/filter-drawer.tsx';
-import { CardWall, MoreHeading, SortRow, sortLabelsOnce, useMoreFooter } from '../widgets/more/more-list.tsx';
+import { CardWall, MoreListFrame, sortLabelsOnce } from '../widgets/more/more-list.tsx';
 
 /** The four sort labels, in the language of their first use. */
 export const listStr = sortLabelsOnce();
@@ -51,9 +50,7 @@ export function MoreScreen({ contentArgs }: { readonly contentArgs?: ContentArgs
   const kind = cardType === CardType.concert ? null : (titles[0]?.reqPath ?? null);
   const filterBloc = useBloc(FilterBloc);
   const state = useBlocState(FilterBloc);
-  const [selectedLabel, setSelectedLabel] = useState(() => t('sort'));
   const [controller] = useState(() => new LoadMoreController());
-  const footer = useMoreFooter();
 
   const shown = useIsShown();
   const seen = useRef({ shown, staleLocale: false });
@@ -105,7 +102,6 @@ export function MoreScreen({ contentArgs }: { readonly contentArgs?: ContentArgs
   };
 
   const onSort = (label: string) => {
-    setSelectedLabel(label);
     void filterBloc.add(new LocaleFilterEvent(listStr().indexOf(label)));
   };
 
@@ -140,27 +136,16 @@ export function MoreScreen({ contentArgs }: { readonly contentArgs?: ContentArgs
   }
 
   return (
-    <FilterDrawer
+    <MoreListFrame
+      title={section?.title ?? null}
       showFilter={kind !== null}
-      body={
-        <div className="zv-more-page">
-          <MoreHeading title={section?.title ?? null} />
-          <SortRow
-            labels={listStr()}
-            selectedLabel={selectedLabel}
-            sortIndex={state.filter.filterBy}
-            onChanged={onSort}
-          />
-          <LoadMoreList
-            className="zv-more-list"
-            controller={controller}
-            onLoading={onLoading}
-            footer={footer}
-          >
-            {body}
-          </LoadMoreList>
-        </div>
-      }
-    />
+      labels={listStr()}
+      sortIndex={state.filter.filterBy}
+      onChanged={onSort}
+      controller={controller}
+      onLoading={onLoading}
+    >
+      {body}
+    </MoreListFrame>
   );
 }

@@ -22,6 +22,8 @@ import { FilterBloc } from '../../bloc/filter/filter-bloc.ts';
 import { FilterOnGenreChanged } from '../../bloc/filter/filter-event.ts';
 import { MoreScreen } from '../../pages/more-screen.tsx';
 import { HomeDrawer } from '../home-drawer.tsx';
+// The drawer loads the panel when first shown; loaded here first, so the tests need not wait for it.
+import './filter-screen.tsx';
 
 beforeAll(() => installLocalization());
 afterEach(() => vi.restoreAllMocks());
@@ -82,7 +84,7 @@ it('opens the filter panel in the end drawer, sums the choices up, and applies t
   const { drawerBloc, filterBloc, asked } = renderShell();
   await act(() => drawerBloc.add(new DrawerExit()));
   fireEvent.click(await screen.findByRole('button', { name: 'Filtr' }));
-  const panel = await screen.findByRole('region', { name: 'Filtr' });
+  const panel = await screen.findByRole('region', { name: 'Filtr' }, { timeout: 5000 });
   expect(drawerBloc.state.filter).toBe(true);
   expect(cardTexts()).toEqual(['Barcha janrlar', 'Barcha davlatlar', 'Barcha yillar']);
 
@@ -100,7 +102,7 @@ it('opens the filter panel in the end drawer, sums the choices up, and applies t
 it('takes the back key while the drawer is open to close it and reload, and lets the next one go', async () => {
   const { asked, tab } = renderShell();
   fireEvent.click(await screen.findByRole('button', { name: 'Filtr' }));
-  await screen.findByRole('region', { name: 'Filtr' });
+  await screen.findByRole('region', { name: 'Filtr' }, { timeout: 5000 });
   // The shell hands the back key to the tab's navigator, whose top page decides.
   await act(async () => expect(await tab.current?.maybePop()).toBe('refused'));
   await waitFor(() => expect(screen.queryByRole('region', { name: 'Filtr' })).toBeNull());

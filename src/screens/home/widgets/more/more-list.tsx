@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { argbToCss } from '../../../../core/colors.ts';
 import { useTheme } from '../../../../core/theme-scope.tsx';
-import type { LoadPhase } from '../../../../platform/load-more/index.ts';
+import {
+  type LoadMoreController,
+  LoadMoreList,
+  type LoadPhase,
+} from '../../../../platform/load-more/index.ts';
 import { getLocalization, useTranslation } from '../../../../platform/localization/index.ts';
 import { ActivityIndicator } from '../../../../widgets/activity-indicator.tsx';
 import { CustomDropdownButton } from '../../../../widgets/custom-dropdown-button.tsx';
+import { FilterDrawer } from '../filter/filter-drawer.tsx';
 import { SortIcon } from '../filter/filter-icons.tsx';
 import { DropDownItem } from './drop-down-item.tsx';
 import './more-list.css';
@@ -26,7 +31,7 @@ export function sortLabelsOnce(): () => readonly string[] {
 }
 
 /** The section's title with its first character upper-cased, large and bold. */
-export function MoreHeading({ title }: { readonly title: string | null }) {
+function MoreHeading({ title }: { readonly title: string | null }) {
   const theme = useTheme();
   const text = title ?? '';
   return (
@@ -46,7 +51,7 @@ export interface SortRowProps {
 }
 
 /** The sort icon, mirrored, and the sort drop-down; the marker of the row shown in the button is covered. */
-export function SortRow({ labels, selectedLabel, sortIndex, onChanged }: SortRowProps) {
+function SortRow({ labels, selectedLabel, sortIndex, onChanged }: SortRowProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const items = labels.map((label, index) => ({
@@ -73,8 +78,60 @@ export function SortRow({ labels, selectedLabel, sortIndex, onChanged }: SortRow
   );
 }
 
+export interface MoreListFrameProps extends Omit<SortRowProps, 'selectedLabel'> {
+  /** The section's title. */
+  readonly title: string | null;
+  /** Whether the app bar offers the filter panel. */
+  readonly showFilter: boolean;
+  readonly controller: LoadMoreController;
+  readonly onLoading: () => void;
+  /** The wall of cards. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The page of a "more" list inside its filter frame: the heading, the sort row, and the list that loads
+ * more at its end with its footer. The label last picked here is kept for the menu's mark; it starts as
+ * "sort" on every visit.
+ */
+export function MoreListFrame({
+  title,
+  showFilter,
+  controller,
+  onLoading,
+  children,
+  ...sort
+}: MoreListFrameProps) {
+  const { t } = useTranslation();
+  const [selectedLabel, setSelectedLabel] = useState(() => t('sort'));
+  const footer = useMoreFooter();
+  const onChanged = (label: string) => {
+    setSelectedLabel(label);
+    sort.onChanged(label);
+  };
+  return (
+    <FilterDrawer
+      showFilter={showFilter}
+      body={
+        <div className="zv-more-page">
+          <MoreHeading title={title} />
+          <SortRow {...sort} selectedLabel={selectedLabel} onChanged={onChanged} />
+          <LoadMoreList
+            className="zv-more-list"
+            controller={controller}
+            onLoading={onLoading}
+            footer={footer}
+          >
+            {children}
+          </LoadMoreList>
+        </div>
+      }
+    />
+  );
+}
+
 /** The faces of the load-more footer, by its phase. */
-export function useMoreFooter(): (phase: LoadPhase) => ReactNode {
+function useMoreFooter(): (phase: LoadPhase) => ReactNode {
   const theme = useTheme();
   const { t } = useTranslation();
   const text = (value: string) => (
