@@ -7,8 +7,7 @@ import { CustomScaffold } from '../layouts/custom-scaffold.tsx';
 const notLoadedText = 'service is temporarily unavailable';
 
 /** The code of one page, fetched the first time it is needed; fetched again after a failure. */
-// biome-ignore lint/complexity/noBannedTypes: a page without props by default
-export class PageLoader<P extends object = {}> {
+export class PageLoader<P extends object = object> {
   readonly #load: () => Promise<ComponentType<P>>;
   #page: ComponentType<P>;
 
@@ -28,33 +27,32 @@ export class PageLoader<P extends object = {}> {
   };
 
   #make(): ComponentType<P> {
-    return lazy(async () => ({ default: await this.#load() })) as unknown as ComponentType<P>;
+    return lazy(async () => ({ default: await this.#load() }));
   }
 }
 
 /**
- * Shows the page of `loader`, given `props`. Until its code is there the page shows the app's background; when it cannot
- * be fetched (no network) the page says so under a back arrow, and the next opening tries again. The first
- * screen does not pay for such a page:
+ * Shows the page of `loader`, with `props` when the page takes some. Until its code is there the page shows
+ * the app's background; when it cannot be fetched (no network) the page says so under a back arrow, and the
+ * next opening tries again. The first screen does not pay for such a page:
  *
  * ```tsx
  * const regScreen = new PageLoader(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen));
  * slideIn(<LazyPage loader={regScreen} />);
  * ```
  */
-// biome-ignore lint/complexity/noBannedTypes: a page without props by default
-export function LazyPage<P extends object = {}>({
+export function LazyPage<P extends object>({
   loader,
   props,
 }: {
   readonly loader: PageLoader<P>;
   readonly props?: P;
 }) {
-  const Page = loader.page as ComponentType<object>;
+  const Page = loader.page;
   return (
     <LoadFailure onFailure={loader.retry}>
       <Suspense fallback={<Background />}>
-        <Page {...props} />
+        <Page {...(props as P)} />
       </Suspense>
     </LoadFailure>
   );

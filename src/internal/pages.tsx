@@ -12,7 +12,8 @@
 //
 //   RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
 import type { ComponentType, ReactNode } from 'react';
-import type { ContentArgs } from '../entities/navigation.ts';
+import { Args, type ContentArgs } from '../entities/navigation.ts';
+import { StoryIcon } from '../entities/view-records.ts';
 import type { Concert } from '../models/concert.ts';
 import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
 import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
@@ -36,23 +37,17 @@ function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
   return () => <LazyPage loader={loader} />;
 }
 
-/** A page given props made from its route's argument, whose code is fetched the first time it is opened. */
-function lazyPageWith<P extends object>(
+/** A page whose code is fetched the first time it is opened, given the props `props` makes of the argument. */
+function lazyPageOf<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  propsOf: (argument: unknown) => P,
+  props: (argument: unknown) => P,
 ): PageBuilder {
   const loader = new PageLoader(load);
-  return (argument) => <LazyPage loader={loader} props={propsOf(argument)} />;
+  return (argument) => <LazyPage loader={loader} props={props(argument)} />;
 }
 
 /** The props of the "more" lists: the route's `ContentArgs`. */
 const contentArgsOf = (argument: unknown) => ({ contentArgs: argument as ContentArgs | undefined });
-
-/** A panel of the end drawer whose code is fetched the first time it is shown. */
-function lazyPanel(load: () => Promise<ComponentType>): () => ReactNode {
-  const loader = new PageLoader(load);
-  return () => <LazyPage loader={loader} />;
-}
 
 /** The pages, by name. */
 export const pages = {
@@ -80,16 +75,25 @@ export const pages = {
   ),
   // Home and catalog; the tab shell itself is `Home`, which the root table builds.
   HomeScreen: lazyPage(() => import('../screens/home/pages/home-screen.tsx').then((m) => m.HomeScreen)),
-  NotificationsScreen: placeholder('NotificationsScreen'),
+  NotificationsScreen: lazyPage(() =>
+    import('../screens/home/pages/notifications-screen.tsx').then((m) => m.NotificationsScreen),
+  ),
   /** Argument: the `Args` of the tapped story icon (alignment, icon, stories). */
-  StoryScreen: placeholder('StoryScreen'),
+  StoryScreen: lazyPageOf(
+    () => import('../screens/home/pages/story-screen.tsx').then((m) => m.StoryScreen),
+    // Pushed without its argument, the viewer has nothing to show and closes at once.
+    (argument) =>
+      argument instanceof Args
+        ? { stories: argument.stories, icon: argument.icon }
+        : { stories: [], icon: new StoryIcon({ label: '', icon: '', alignment: { x: 0, y: 0 } }) },
+  ),
   /** Argument: a `ContentArgs`. */
-  MoreScreen: lazyPageWith(
+  MoreScreen: lazyPageOf(
     () => import('../screens/home/pages/more-screen.tsx').then((m) => m.MoreScreen),
     contentArgsOf,
   ),
   /** Argument: a `ContentArgs`. */
-  MoreScreenConcert: lazyPageWith(
+  MoreScreenConcert: lazyPageOf(
     () => import('../screens/home/pages/more-screen-concert.tsx').then((m) => m.MoreScreenConcert),
     contentArgsOf,
   ),
@@ -134,7 +138,8 @@ export const drawerPanels = {
   BuyTicketsScreen: (concert: Concert | null): ReactNode => (
     <PanelPlaceholder name="BuyTicketsScreen" argument={concert} />
   ),
-  FilterScreen: lazyPanel(() =>
+  // Loaded when first shown.
+  FilterScreen: lazyPage(() =>
     import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),
   ),
   LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
