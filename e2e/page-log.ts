@@ -17,12 +17,14 @@ export function logPage(page: Page): void {
   );
 }
 
-beforeEach(({ onTestFailed }) => {
-  const own: string[] = [];
-  lines = own;
-  onTestFailed(() => {
-    console.error(
-      own.length > 0 ? `What the pages printed:\n${own.join('\n')}` : 'The pages printed nothing.',
-    );
+// `npm run test:e2e` reaches this file through harness.ts before vitest runs; hooks exist only inside it.
+if (process.env.VITEST)
+  beforeEach(({ onTestFailed }) => {
+    const own: string[] = [];
+    lines = own;
+    onTestFailed(() => {
+      console.error(
+        own.length > 0 ? `What the pages printed:\n${own.join('\n')}` : 'The pages printed nothing.',
+      );
+    });
   });
-});
