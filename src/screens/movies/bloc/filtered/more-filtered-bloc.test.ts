@@ -85,12 +85,15 @@ describe('MoreFilteredBloc', () => {
     expect((await backEnd.requests()).map((request) => request.url)).toEqual([url]);
   });
 
-  it('is empty when the back end finds the shown title alone', () =>
-    blocTest({
+  it('is empty when the back end finds the shown title alone', async () => {
+    const body = { count: 1, next: null, previous: null, results: [contentJson(104)] };
+    await backEnd.answerOnce({ method: 'GET', path: '/v1/video/movies', status: 200, body });
+    await blocTest({
       build: () => new MoreFilteredBloc(),
       act: (bloc) => bloc.add(load(film(104, [2]))),
       expect: [new FilteredContentsLoading(104, 'movies'), new FilteredContentsEmpty(104, 'movies')],
-    }));
+    });
+  });
 
   it('fails when the list cannot be had', async () => {
     await backEnd.answerOnce({ method: 'GET', path: '/v1/video/serials', status: 500 });
