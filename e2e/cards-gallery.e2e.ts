@@ -1,30 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type BackEnd, launchChromium, phoneContext, recordApiCalls, startBackEnd } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { recordApiCalls, sharedPhone } from './harness.ts';
 import { demo } from './services-page.ts';
 
 // The gallery's cards as a viewer meets them: what a tap sends, which navigator the page opens on, and what
 // the payload holders keep. One back end and one browser for the file; a fresh context per test.
 
-let backEnd: BackEnd;
-let browser: Browser;
-
-beforeAll(async () => {
-  [backEnd, browser] = await Promise.all([startBackEnd(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await backEnd?.close();
-});
+const phone = sharedPhone();
 
 async function openCards(): Promise<{ page: Page; calls: string[]; consoleLines: string[] }> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  const page = await phone.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   const calls = recordApiCalls(page);
-  await page.goto(`${backEnd.url}/?dev=gallery`);
+  await page.goto(`${phone.backEnd.url}/?dev=gallery`);
   await page.getByRole('button', { name: 'Show the cards' }).click();
   // The section's own loads are over once film 101's trailer is shown.
   await cards(page).getByRole('button', { name: "Tog'lar ortida — treyler" }).waitFor();

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// The zoom's own rules ship as a file: the content policy refuses the <style> it would otherwise insert.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import { argbToCss, withOpacity } from '../core/colors.ts';
 import { Curves } from '../core/curves.ts';
 import { useTheme } from '../core/theme-scope.tsx';
@@ -7,7 +9,7 @@ import { BackArrow } from '../layouts/custom-scaffold.tsx';
 import { type ScreenSize, useMeasuredSize, useScreenSize } from '../layouts/screen-area.tsx';
 import type { Screenshot } from '../models/lookups.ts';
 import { useTranslation } from '../platform/localization/index.ts';
-import { useNavigator } from '../platform/navigator/index.ts';
+import { Hero, useNavigator } from '../platform/navigator/index.ts';
 import { CardPicture } from './movie-cards/card-picture.tsx';
 import { MyBehavior } from './my-behavior.tsx';
 import { nextFrame, PageController, usePageDrag, usePageValue } from './page-controller.ts';
@@ -235,16 +237,23 @@ function GalleryPage(props: {
       doubleClick={{ mode: 'toggle' }}
       onTransform={(_ref, state) => follow(state.scale)}
     >
-      <TransformComponent wrapperClass="zv-photo-gallery-zoom" contentClass="zv-photo-gallery-zoom-content">
-        <div role="img" aria-label={props.label} data-hero={screenshot?.id ?? undefined}>
-          <CardPicture
-            address={screenshot?.imageUrl}
-            width={child.width * fit}
-            height={child.height * fit}
-            placeholder
-            failure="none"
-          />
-        </div>
+      <TransformComponent
+        disableStyleInjection
+        wrapperClass="zv-photo-gallery-zoom"
+        contentClass="zv-photo-gallery-zoom-content"
+      >
+        {/* The tapped thumbnail on the title's page, of the same tag, grows into it and back. */}
+        <Hero tag={screenshot?.id}>
+          <div role="img" aria-label={props.label}>
+            <CardPicture
+              address={screenshot?.imageUrl}
+              width={child.width * fit}
+              height={child.height * fit}
+              placeholder
+              failure="none"
+            />
+          </div>
+        </Hero>
       </TransformComponent>
     </TransformWrapper>
   );

@@ -1,6 +1,7 @@
 // Page navigation as stacks of live pages: navigators with route generators, nested navigators, route
 // transitions, pop-ups and dialogs with results, the end drawer, and the browser's back button.
 export { listenToSystemBackKey, useSystemBackKey } from './back-key.ts';
+export { Hero, type HeroProps, type HeroTag } from './hero.tsx';
 export {
   type NavigatorLookup,
   navigatorOf,
@@ -36,6 +37,7 @@ export { DialogRoute, PopupRoute, type PopupRouteOptions, showDialog } from './p
 export {
   type Alignment,
   type Barrier,
+  type CubicBezier,
   type LocalHistoryEntry,
   Route,
   type RouteKind,

@@ -1,6 +1,6 @@
 import { shownDuration } from './motion.ts';
 import { isPresent, type Layer } from './navigator-state.ts';
-import type { RouteTransition } from './route.ts';
+import type { CubicBezier, RouteTransition } from './route.ts';
 
 /** How one layer of a navigator is drawn. */
 export interface LayerLayout {
@@ -14,6 +14,8 @@ export interface LayerLayout {
   readonly shifted: boolean;
   /** Milliseconds of the transition this layer is running: its own, or the one of the route above it. */
   readonly duration: number;
+  /** The timing curve of that transition. */
+  readonly curve: CubicBezier;
 }
 
 /**
@@ -33,11 +35,14 @@ export function layOutLayers(layers: readonly Layer[]): LayerLayout[] {
       under: above ? above.route.transition : null,
       shifted: above !== undefined && above.route.transition === 'slide' && isPresent(above),
       duration: durationOf(layer, above),
+      curve: movedByOwnTransition(layer) || !above ? layer.route.curve : above.route.curve,
     };
     if (layer.route.opaque && (layer.status === 'idle' || layer.status === 'leaving')) covered = true;
   }
   return layouts;
 }
+
+const movedByOwnTransition = (layer: Layer) => layer.status === 'entering' || layer.status === 'exiting';
 
 function durationOf(layer: Layer, above: Layer | undefined): number {
   if (layer.status === 'entering') return shownDuration(layer.route.transitionDuration);

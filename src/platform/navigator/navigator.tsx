@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { HeroFlights } from './hero-flights.ts';
 import { navigatorOf } from './hooks.ts';
 import { layOutLayers } from './layers.ts';
 import { useEntered } from './motion.ts';
@@ -18,8 +19,14 @@ import {
   type RouteGenerator,
 } from './navigator-state.ts';
 import { ScaleRoute } from './page-routes.ts';
-import type { Route, RouteTransition } from './route.ts';
-import { NavigatorScope, RouteScope, type RouteTransitionInfo, RouteTransitionScope } from './scopes.ts';
+import type { CubicBezier, Route, RouteTransition } from './route.ts';
+import {
+  NavigatorScope,
+  RouteChainScope,
+  RouteScope,
+  type RouteTransitionInfo,
+  RouteTransitionScope,
+} from './scopes.ts';
 import './navigator.css';
 
 export interface NavigatorProps {
@@ -52,9 +59,14 @@ function NavigatorView({ onGenerateRoute, initialRoute = '/', navigatorKey }: Na
   const layers = useSyncExternalStore(state.subscribe, state.getLayers);
   const layouts = useMemo(() => layOutLayers(layers), [layers]);
   const scope = useMemo(() => ({ value: state, parent }), [state, parent]);
+  const frame = useRef<HTMLDivElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  const [flights] = useState(() => new HeroFlights());
+  useLayoutEffect(() => flights.attach(frame.current!, overlay.current!), [flights]);
+  useLayoutEffect(() => flights.update(layers), [flights, layers]);
   return (
     <NavigatorScope.Provider value={scope}>
-      <div className="zv-navigator">
+      <div ref={frame} className="zv-navigator">
         {layers.map((layer, index) => {
           const layout = layouts[index]!;
           return (
@@ -67,9 +79,12 @@ function NavigatorView({ onGenerateRoute, initialRoute = '/', navigatorKey }: Na
               under={layout.under}
               shifted={layout.shifted}
               duration={layout.duration}
+              curve={layout.curve}
             />
           );
         })}
+        {/* Shared elements fly here, above every page; its content is the flights' own. */}
+        <div ref={overlay} className="zv-hero-overlay" />
       </div>
     </NavigatorScope.Provider>
   );
@@ -86,11 +101,14 @@ interface RouteLayerProps {
   readonly under: RouteTransition | null;
   readonly shifted: boolean;
   readonly duration: number;
+  readonly curve: CubicBezier;
 }
 
 const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
-  const { route, status, offstage, interactive, under, shifted, duration } = props;
+  const { route, status, offstage, interactive, under, shifted, duration, curve } = props;
   const ref = useRef<HTMLDivElement>(null);
+  const around = useContext(RouteChainScope);
+  const routes = useMemo(() => ({ value: route, parent: around }), [route, around]);
   const entered = useEntered(ref, status === 'entering');
   const stage = status === 'exiting' ? 'exit' : entered ? 'shown' : 'before';
   const transition = useMemo<RouteTransitionInfo>(
@@ -100,7 +118,10 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
     }),
     [status, duration],
   );
-  const style: CSSProperties & Record<`--${string}`, string> = { '--zv-duration': `${duration}ms` };
+  const style: CSSProperties & Record<`--${string}`, string> = {
+    '--zv-duration': `${duration}ms`,
+    '--zv-curve': `cubic-bezier(${curve.join(', ')})`,
+  };
   if (route instanceof ScaleRoute) {
     const { x, y } = route.alignment;
     style['--zv-origin'] = `${((x + 1) / 2) * 100}% ${((y + 1) / 2) * 100}%`;
@@ -108,23 +129,25 @@ const RouteLayer = memo(function RouteLayer(props: RouteLayerProps) {
   if (offstage) style.visibility = 'hidden';
   return (
     <RouteScope.Provider value={route}>
-      <RouteTransitionScope.Provider value={transition}>
-        <div
-          ref={ref}
-          className={`zv-route zv-route--${route.transition}`}
-          data-stage={stage}
-          data-under={under ?? undefined}
-          data-shifted={shifted || undefined}
-          style={style}
-          inert={!interactive}
-          aria-hidden={offstage || undefined}
-        >
-          {route.barrier && <RouteBarrier route={route} />}
-          <div className="zv-route-page">
-            {offstage && !route.maintainState ? null : <RoutePage route={route} />}
+      <RouteChainScope.Provider value={routes}>
+        <RouteTransitionScope.Provider value={transition}>
+          <div
+            ref={ref}
+            className={`zv-route zv-route--${route.transition}`}
+            data-stage={stage}
+            data-under={under ?? undefined}
+            data-shifted={shifted || undefined}
+            style={style}
+            inert={!interactive}
+            aria-hidden={offstage || undefined}
+          >
+            {route.barrier && <RouteBarrier route={route} />}
+            <div className="zv-route-page">
+              {offstage && !route.maintainState ? null : <RoutePage route={route} />}
+            </div>
           </div>
-        </div>
-      </RouteTransitionScope.Provider>
+        </RouteTransitionScope.Provider>
+      </RouteChainScope.Provider>
     </RouteScope.Provider>
   );
 });

@@ -10,8 +10,20 @@ export interface PopupRouteOptions extends RouteOptions {
   readonly barrierLabel?: string;
 }
 
-const popup: RouteKind = { transition: 'popup', opaque: false, duration: 300, reverseDuration: 300 };
-const dialog: RouteKind = { transition: 'dialog', opaque: false, duration: 200, reverseDuration: 200 };
+const popup: RouteKind = {
+  transition: 'popup',
+  opaque: false,
+  duration: 300,
+  reverseDuration: 300,
+  curve: [0.25, 0.1, 0.25, 1],
+};
+const dialog: RouteKind = {
+  transition: 'dialog',
+  opaque: false,
+  duration: 200,
+  reverseDuration: 200,
+  curve: [0, 0, 0.2, 1],
+};
 
 /**
  * A modal pop-up over the page below (a menu): not opaque, a transparent barrier that closes it on a tap

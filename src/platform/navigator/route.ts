@@ -52,12 +52,19 @@ export interface RouteOptions {
   readonly reverseTransitionDuration?: number;
 }
 
-/** What a kind of route is: its look, whether it covers what lies below, and its default durations. */
+/** A CSS `cubic-bezier(x1, y1, x2, y2)` timing curve; [0, 0, 1, 1] is linear. */
+export type CubicBezier = readonly [x1: number, y1: number, x2: number, y2: number];
+
+/**
+ * What a kind of route is: its look, whether it covers what lies below, its default durations and the
+ * timing curve its transition (and every shared element flying with it) follows both ways.
+ */
 export interface RouteKind {
   readonly transition: RouteTransition;
   readonly opaque: boolean;
   readonly duration: number;
   readonly reverseDuration: number;
+  readonly curve: CubicBezier;
 }
 
 let lastId = 0;
@@ -70,6 +77,7 @@ export abstract class Route<T = unknown> {
   /** Whether the route hides everything below it once its transition is done. */
   readonly opaque: boolean;
   readonly transition: RouteTransition;
+  readonly curve: CubicBezier;
   /** The modal barrier of pop-ups and dialogs; none for pages. */
   readonly barrier: Barrier | null = null;
   readonly settings: RouteSettings;
@@ -91,6 +99,7 @@ export abstract class Route<T = unknown> {
     this.#builder = options.builder;
     this.opaque = kind.opaque;
     this.transition = kind.transition;
+    this.curve = kind.curve;
     this.settings = options.settings ?? {};
     this.maintainState = options.maintainState ?? true;
     this.transitionDuration = options.transitionDuration ?? kind.duration;

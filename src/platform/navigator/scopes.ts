@@ -37,6 +37,8 @@ export interface RouteTransitionInfo {
 
 export const NavigatorScope = createContext<Link<NavigatorState> | null>(null);
 export const RouteScope = createContext<Route | null>(null);
+/** The routes around a view, nearest first: its page's route, then the routes of the enclosing navigators. */
+export const RouteChainScope = createContext<Link<Route> | null>(null);
 export const RouteTransitionScope = createContext<RouteTransitionInfo>({ status: 'entered', duration: 0 });
 export const ScaffoldScope = createContext<Link<ScaffoldControl> | null>(null);
 export const DrawerScope = createContext<Link<DrawerControl> | null>(null);

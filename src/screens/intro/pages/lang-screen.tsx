@@ -4,7 +4,7 @@ import { AppConstants } from '../../../core/constants.ts';
 import { unawaited } from '../../../core/print.ts';
 import { useTheme } from '../../../core/theme-scope.tsx';
 import { type AppLocale, useLocale, useTranslation } from '../../../platform/localization/index.ts';
-import { PlatformPageRoute, Scaffold, useNavigator } from '../../../platform/navigator/index.ts';
+import { Hero, PlatformPageRoute, Scaffold, useNavigator } from '../../../platform/navigator/index.ts';
 import { Langs, serviceLocator } from '../../../services/service-locator.ts';
 import { CustomButton } from '../../../widgets/custom-button.tsx';
 import { TogglelangSwitch } from '../widgets/togglelang-switch.tsx';
@@ -35,7 +35,10 @@ function LangScreenView() {
           style={{ background: argbToCss(withOpacity(theme.argb.backgroundColor, 0.85)) }}
         >
           <div className="zv-lang-space" />
-          <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={200} height={125} />
+          {/* Flies to the top of the intro slides and back. */}
+          <Hero tag="logo">
+            <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={200} height={125} />
+          </Hero>
           <div className="zv-lang-space" />
           <div className="zv-lang-choice">
             <h1 className="zv-lang-heading" style={theme.textTheme.headline2}>

@@ -5,6 +5,7 @@ import { Curves } from '../../../core/curves.ts';
 import { useTheme } from '../../../core/theme-scope.tsx';
 import { useMeasuredSize, useScreenSize } from '../../../layouts/screen-area.tsx';
 import { useCloseOnUnmount } from '../../../platform/bloc/lifetime.ts';
+import { Hero } from '../../../platform/navigator/index.ts';
 import { PageController, usePageDrag, usePageValue } from '../../../widgets/page-controller.ts';
 import { CustomBuilderAnimation } from './custom-builder-animation.tsx';
 import { DotsIndicator } from './dots-indicator.tsx';
@@ -60,7 +61,9 @@ export function IntroSlider(props: IntroSliderProps) {
   return (
     <div className="zv-intro-slider">
       <div className="zv-intro-head">
-        <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={100} className="zv-intro-logo" />
+        <Hero tag="logo">
+          <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={100} className="zv-intro-logo" />
+        </Hero>
         <p className="zv-intro-title" style={{ ...theme.textTheme.headline2, width: screen.width / 1.2 }}>
           {slides[currentIndex]?.title}
         </p>

@@ -13,7 +13,7 @@ import type { Bookmark, Seen } from '../../../../models/library.ts';
 import { Participant, type Screenshot } from '../../../../models/lookups.ts';
 import { Trailer } from '../../../../models/media.ts';
 import { BlocProvider, useBlocState } from '../../../../platform/bloc/index.ts';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { Hero, useNavigator } from '../../../../platform/navigator/index.ts';
 import { AuthenticationBloc } from '../../../../screens/auth/bloc/authentication-bloc.ts';
 import { CardBloc } from '../../../../screens/home/bloc/card/card-bloc.ts';
 import { BookmarkService } from '../../../../services/bookmark/bookmark-service.ts';
@@ -167,7 +167,10 @@ export function CardsPage() {
   );
 }
 
-/** Film 101's stills; a tap opens the gallery over everything, on the root navigator. */
+/**
+ * Film 101's stills; a tap opens the gallery over everything, on the root navigator, and the still grows
+ * into the gallery's page (each thumbnail carries its screenshot's id as the shared element's tag).
+ */
 function Screenshots({ screenshots }: { readonly screenshots: readonly (Screenshot | null)[] }) {
   const root = useNavigator({ rootNavigator: true });
   const open = (index: number) =>
@@ -193,7 +196,9 @@ function Screenshots({ screenshots }: { readonly screenshots: readonly (Screensh
           onClick={() => open(index)}
           style={{ padding: 0, border: 0, background: 'none' }}
         >
-          <CardPicture address={shot?.imageUrl} width={100} height={64} placeholder failure="icon" />
+          <Hero tag={shot?.id}>
+            <CardPicture address={shot?.imageUrl} width={100} height={64} placeholder failure="icon" />
+          </Hero>
         </button>
       ))}
     </div>
