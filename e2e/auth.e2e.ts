@@ -23,7 +23,8 @@ afterEach(async () => {
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const field = (name: string) => page.getByRole('textbox', { name, exact: true });
 const snackBar = () => page.getByRole('status');
-const homeShell = () => page.getByRole('heading', { name: '/home', exact: true }).waitFor();
+/** The tab shell: its bar's home tab. */
+const homeShell = () => button('Bosh sahifa').waitFor();
 
 /** The nine digits after "+998" of a full number. */
 const localDigits = (phone: string) => phone.slice(3);
@@ -98,7 +99,8 @@ it('lets a guest in on the home screen without signing in', async () => {
   await openSignIn();
   const calls = recordApiCalls(page);
   await button('Keyinroq ro‘yxatdan o‘tish').click();
-  await page.getByRole('heading', { name: '/home_screen' }).waitFor();
+  await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+  expect(await button('Bosh sahifa').count()).toBe(0);
   expect(calls).toEqual([]);
 });
 

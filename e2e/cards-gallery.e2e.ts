@@ -63,10 +63,10 @@ describe('the cards of the gallery', () => {
     await signIn(page);
     const start = calls.length;
     await row(page, 'KLIPLAR').getByRole('button', { name: "Bahor qo'shig'i" }).click();
-    await page.getByRole('heading', { name: '/video', level: 1 }).waitFor();
+    await page.getByRole('heading', { name: 'KxPlayer', level: 1 }).waitFor();
     expect(loadsSince(calls, start)).toEqual(['GET /api/v1/video/clips/501']);
     await page.getByRole('button', { name: 'Orqaga' }).click();
-    await page.getByRole('heading', { name: '/video', level: 1 }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'KxPlayer', level: 1 }).waitFor({ state: 'detached' });
 
     await row(page, 'YOZUVLAR').getByRole('button', { name: 'Navo: Bahor kechasi' }).click();
     await cards(page).getByRole('heading', { name: 'Tab navigator: /concert_movie' }).waitFor();

@@ -24,7 +24,7 @@ import { MoreFilteredBloc } from '../screens/movies/bloc/filtered/more-filtered-
 import { WatchingBloc } from '../screens/player/bloc/watching/watching-bloc.ts';
 
 /** A provider of `type` whose holder is sent `firstEvent()` as soon as it is made. */
-function loadedAtCreation<B extends AnyBloc>(
+export function loadedAtCreation<B extends AnyBloc>(
   type: new () => B,
   firstEvent: () => Parameters<B['add']>[0],
 ): BlocProvision<AnyBloc> {

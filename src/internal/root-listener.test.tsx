@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, Equatable, MultiBlocProvider } from '../platform/bloc/index.ts';
 import {
@@ -8,11 +8,15 @@ import {
   PageRoute,
   PlatformPageRoute,
 } from '../platform/navigator/index.ts';
+import { FakePushClient, setPushClient } from '../platform/push/index.ts';
 import { UserBloc } from '../screens/account/bloc/user/user-bloc.ts';
 import { UserLoad } from '../screens/account/bloc/user/user-event.ts';
 import { Home } from '../screens/home/pages/home.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { AuthenticationStatus } from '../services/auth/authentication-status.ts';
+import { serviceLocator, setupLocator } from '../services/service-locator.ts';
+import { installLocalization, renderLocalized } from '../test/localized.tsx';
+import { appWideHolders } from './app-wide-holders.ts';
 import { followAuthenticationStatus, RootListener, type RootListenerTarget } from './root-listener.ts';
 
 const { authenticated, unauthenticated, unknown } = AuthenticationStatus;
@@ -94,7 +98,11 @@ class ScriptedAuthentication extends Bloc<Report, SignInStatusState> {
 
 describe('RootListener', () => {
   let userLoads: number;
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The home shell mounts for real: it needs the locator, the translations and a push client.
+    setupLocator();
+    setPushClient(new FakePushClient());
+    await installLocalization();
     vi.useFakeTimers();
     userLoads = 0;
     vi.spyOn(UserBloc.prototype, 'add').mockImplementation(async () => {
@@ -104,15 +112,17 @@ describe('RootListener', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    setPushClient();
+    serviceLocator.reset();
   });
 
   function mount(authentication: ScriptedAuthentication) {
     const key = createNavigatorKey();
     const pages = (settings: { name?: string }) =>
       new PageRoute({ builder: () => <p>{settings.name}</p>, settings });
-    render(
+    renderLocalized(
       <MultiBlocProvider
-        providers={[{ type: UserBloc }, { type: ScriptedAuthentication, value: authentication }]}
+        providers={[...appWideHolders(), { type: ScriptedAuthentication, value: authentication }]}
       >
         <RootListener authentication={ScriptedAuthentication} navigatorKey={key}>
           <Navigator navigatorKey={key} initialRoute="/splash" onGenerateRoute={pages} />

@@ -1,5 +1,8 @@
 import { screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContentArgs } from '../entities/navigation.ts';
+import { Concert } from '../models/concert.ts';
 import {
   createNavigatorKey,
   FadeRoute,
@@ -9,6 +12,8 @@ import {
   type Route,
   ScaleRoute,
 } from '../platform/navigator/index.ts';
+import { FakePushClient, setPushClient } from '../platform/push/index.ts';
+import { Home } from '../screens/home/pages/home.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { AuthenticationService } from '../services/auth/auth-service.ts';
 import { serviceLocator, setupLocator } from '../services/service-locator.ts';
@@ -16,75 +21,83 @@ import { UserService } from '../services/user/user-service.ts';
 import { installLocalization, renderLocalized } from '../test/localized.tsx';
 import { settle } from '../test/root-pages.tsx';
 import { AppScope } from './app-scope.tsx';
-import { generateRootRoute, rootRouteNames } from './routes.tsx';
+import { type PageName, pages } from './pages.tsx';
+import { generateRootRoute, rootRoute, rootRouteNames } from './routes.tsx';
 
 const route = (name: string | undefined, argument?: unknown): Route =>
   generateRootRoute({ name, arguments: argument })!;
 
+const concert = new Concert({ id: 301 });
+const more = new ContentArgs({ id: 0 });
+const stories = { alignment: { x: -0.4, y: -0.75 }, stories: [] };
+
+// Each row: the route name, the page it opens (a page of `pages`, or the shell), its route kind, and the
+// argument pushed with it, which the page is given.
+const table: [string, PageName | 'Home', typeof PageRoute | typeof FadeRoute | typeof ScaleRoute, unknown][] =
+  [
+    ['/splash', 'SplashScreen', PageRoute, undefined],
+    ['/', 'LangScreen', PageRoute, undefined],
+    ['/intro', 'IntroPage', PageRoute, undefined],
+    ['/video', 'KxPlayer', PageRoute, undefined],
+    ['/stories', 'StoryScreen', ScaleRoute, stories],
+    ['/auth', 'AuthScreen', PageRoute, undefined],
+    ['/reg', 'RegScreen', PageRoute, undefined],
+    ['/reg_verifycode', 'RegisterVerifyCodeScreen', PageRoute, undefined],
+    ['/login', 'LoginScreen', PageRoute, undefined],
+    ['/passreset_enterphone', 'EnterPhoneScreen', PageRoute, undefined],
+    ['/passreset_verifycode', 'PassResetVerifyCodeScreen', PageRoute, undefined],
+    ['/passreset_reset', 'ResetPassword', PageRoute, undefined],
+    ['/home', 'Home', PageRoute, undefined],
+    ['/home_screen', 'HomeScreen', PageRoute, undefined],
+    ['/eula', 'Eula', PageRoute, undefined],
+    ['/more', 'MoreScreen', PageRoute, more],
+    ['/account_payment', 'AccountPaymentScreen', PageRoute, undefined],
+    ['/account_payment_method', 'AccountPaymentMethodScreen', PageRoute, undefined],
+    ['/account_payment_status', 'AccountPaymentStatus', FadeRoute, true],
+    ['/movie', 'MovieScreen', PageRoute, undefined],
+    ['/series', 'SeriesScreen', PageRoute, undefined],
+    ['/stream', 'HlsTracksPage', PageRoute, undefined],
+    ['/concert', 'ConcertScreen', PageRoute, concert],
+    ['/more_concert', 'MoreScreenConcert', PageRoute, more],
+  ];
+
+const pageOf = (name: PageName | 'Home', argument: unknown): ReactNode =>
+  name === 'Home' ? <Home /> : pages[name](argument);
+
 describe('the root route table', () => {
   it('lists every root route, in table order', () => {
-    expect(rootRouteNames).toEqual([
-      '/splash',
-      '/',
-      '/intro',
-      '/video',
-      '/stories',
-      '/auth',
-      '/reg',
-      '/reg_verifycode',
-      '/login',
-      '/passreset_enterphone',
-      '/passreset_verifycode',
-      '/passreset_reset',
-      '/home',
-      '/home_screen',
-      '/eula',
-      '/more',
-      '/account_payment',
-      '/account_payment_method',
-      '/account_payment_status',
-      '/movie',
-      '/series',
-      '/stream',
-      '/concert',
-      '/more_concert',
-    ]);
+    expect(rootRouteNames).toEqual(table.map(([name]) => name));
   });
 
-  it.each([...rootRouteNames.filter((name) => !['/stories', '/account_payment_status'].includes(name))])(
-    '%s slides in',
-    (name) => {
-      expect(route(name)).toBeInstanceOf(PageRoute);
-    },
-  );
-
-  it('names "/auth" and the first page of a password reset, which its end returns to', () => {
-    const named = rootRouteNames.filter((name) => route(name).settings.name !== undefined);
-    expect(named.map((name) => [name, route(name).settings.name])).toEqual([
-      ['/auth', 'auth'],
-      ['/passreset_enterphone', 'passreset_enterphone'],
-    ]);
+  it.each(table)('%s opens %s', (name, page, kind, argument) => {
+    const opened = route(name, argument);
+    expect(opened).toBeInstanceOf(kind);
+    expect(opened.buildPage()).toEqual(pageOf(page, argument));
   });
 
-  it('grows "/stories" over 500 ms from the alignment of its argument', () => {
-    const argument = { alignment: { x: -0.4, y: -0.75 }, stories: [] };
-    const stories = route('/stories', argument) as ScaleRoute;
-    expect(stories).toBeInstanceOf(ScaleRoute);
-    expect([stories.alignment, stories.transitionDuration, stories.settings.arguments]).toEqual([
-      { x: -0.4, y: -0.75 },
-      500,
-      argument,
-    ]);
+  it('gives the argument to the page, not to the route; names "/auth" and the first page of a reset', () => {
+    expect(
+      table
+        .map(([name, , , argument]) => route(name, argument).settings)
+        .filter((settings) => settings.name || settings.arguments),
+    ).toEqual([{ name: 'auth' }, { name: 'passreset_enterphone' }]);
+    expect(route('/account_payment_status', false).buildPage()).not.toEqual(
+      route('/account_payment_status', true).buildPage(),
+    );
   });
 
-  it('fades "/account_payment_status" in over 500 ms with its argument', () => {
-    const status = route('/account_payment_status', true);
-    expect(status).toBeInstanceOf(FadeRoute);
-    expect([status.transitionDuration, status.settings.arguments]).toEqual([500, true]);
+  it('grows "/stories" over 500 ms from the alignment of its argument, the centre without one', () => {
+    const grown = route('/stories', stories) as ScaleRoute;
+    expect([grown.alignment, grown.transitionDuration]).toEqual([{ x: -0.4, y: -0.75 }, 500]);
+    expect((route('/stories', {}) as ScaleRoute).alignment).toEqual({ x: 0, y: 0 });
+  });
+
+  it('fades "/account_payment_status" in over 500 ms', () => {
+    expect(route('/account_payment_status', true).transitionDuration).toBe(500);
   });
 
   it('ignores the argument of a route that takes none', () => {
-    expect(route('/login', 'stray').settings).toEqual({});
+    expect(route('/login', 'stray').buildPage()).toEqual(pages.LoginScreen());
   });
 
   it.each([['/notifications'], ['/concert_movie'], ['constructor'], [''], [undefined]])(
@@ -94,6 +107,10 @@ describe('the root route table', () => {
       expect(page.type).toBe(LangScreen);
     },
   );
+
+  it('has no route for a name it lacks when asked without the language page fallback', () => {
+    expect(rootRoute('/notifications')).toBeNull();
+  });
 });
 
 /** The routes whose page is built, each with something only its page shows. */
@@ -114,6 +131,7 @@ describe('every root route opens a page', () => {
   let navigator: NavigatorState;
   beforeEach(async () => {
     setupLocator();
+    setPushClient(new FakePushClient());
     await installLocalization();
     vi.useFakeTimers();
     const key = createNavigatorKey();
@@ -126,6 +144,7 @@ describe('every root route opens a page', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    setPushClient();
     serviceLocator.reset();
   });
 
@@ -133,13 +152,12 @@ describe('every root route opens a page', () => {
     void navigator.pushNamed(name);
     await settle();
   };
-  const built = Object.keys(builtPages);
 
-  it.each(rootRouteNames.filter((name) => !built.includes(name)))(
-    '%s shows its name under a back arrow',
-    async (name) => {
+  it.each(table.filter(([name]) => !(name in builtPages) && name !== '/home'))(
+    '%s shows the name of %s, not built yet, under a back arrow',
+    async (name, page) => {
       await open(name);
-      expect(screen.getByRole('heading', { name })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: page })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Orqaga' })).toBeTruthy();
     },
   );
@@ -147,5 +165,10 @@ describe('every root route opens a page', () => {
   it.each(Object.entries(builtPages))('%s shows its page', async (name, find) => {
     await open(name);
     expect(find()).toBeTruthy();
+  });
+
+  it('/home shows the tab shell', async () => {
+    await open('/home');
+    expect(screen.getByRole('button', { name: 'Bosh sahifa' })).toBeTruthy();
   });
 });

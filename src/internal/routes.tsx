@@ -9,14 +9,8 @@ import {
   ScaleRoute,
 } from '../platform/navigator/index.ts';
 import { authRouteName, passResetRouteName } from '../screens/auth/pages/auth-routes.ts';
-import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
-import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
 import { Home } from '../screens/home/pages/home.tsx';
-import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
-import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
-import { SplashScreen } from '../screens/intro/pages/splash-screen.tsx';
-import { LazyPage, PageLoader } from './lazy-page.tsx';
-import { RoutePlaceholder } from './route-placeholder.tsx';
+import { pages } from './pages.tsx';
 
 /** A page that fades in over 500 ms along the standard ease curve. */
 export function fade(page: ReactNode, settings?: RouteSettings): Route {
@@ -41,71 +35,48 @@ function alignmentOf(argument: unknown): Alignment {
   return typeof x === 'number' && typeof y === 'number' ? { x, y } : { x: 0, y: 0 };
 }
 
-const placeholder = (name: string) => <RoutePlaceholder name={name} />;
-
-// The sign-up and reset pages beyond the first sign-in page load when first opened.
-const authPages = {
-  reg: new PageLoader(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
-  regVerifyCode: new PageLoader(() =>
-    import('../screens/auth/pages/register-verify-code-screen.tsx').then((m) => m.RegisterVerifyCodeScreen),
-  ),
-  enterPhone: new PageLoader(() =>
-    import('../screens/auth/pages/enter-phone-screen.tsx').then((m) => m.EnterPhoneScreen),
-  ),
-  passResetVerifyCode: new PageLoader(() =>
-    import('../screens/auth/pages/pass-reset-verify-code-screen.tsx').then(
-      (m) => m.PassResetVerifyCodeScreen,
-    ),
-  ),
-  resetPassword: new PageLoader(() =>
-    import('../screens/auth/pages/reset-password.tsx').then((m) => m.ResetPassword),
-  ),
-};
-
-// Routes that take an argument hand it on in their settings, for their page to read; the others ignore it.
+// Pages take their argument as a prop (see pages.tsx); only "/auth" and "/passreset_enterphone" carry a
+// route name.
 const rootRoutes = new Map<string, (argument: unknown) => Route>([
-  ['/splash', () => slideIn(<SplashScreen />)],
-  ['/', () => slideIn(<LangScreen />)],
-  ['/intro', () => slideIn(<IntroPage />)],
-  ['/video', () => slideIn(placeholder('/video'))],
-  ['/stories', (argument) => scale(alignmentOf(argument), placeholder('/stories'), { arguments: argument })],
+  ['/splash', () => slideIn(pages.SplashScreen())],
+  ['/', () => slideIn(pages.LangScreen())],
+  ['/intro', () => slideIn(pages.IntroPage())],
+  ['/video', () => slideIn(pages.KxPlayer())],
+  ['/stories', (argument) => scale(alignmentOf(argument), pages.StoryScreen(argument))],
   // The new-password page pops back to the route named "auth" when the reset is done, or, without one, to
   // the route below the reset's first page.
-  ['/auth', () => slideIn(<AuthScreen />, { name: authRouteName })],
-  ['/reg', () => slideIn(<LazyPage loader={authPages.reg} />)],
-  ['/reg_verifycode', () => slideIn(<LazyPage loader={authPages.regVerifyCode} />)],
-  ['/login', () => slideIn(<LoginScreen />)],
-  [
-    '/passreset_enterphone',
-    () => slideIn(<LazyPage loader={authPages.enterPhone} />, { name: passResetRouteName }),
-  ],
-  ['/passreset_verifycode', () => slideIn(<LazyPage loader={authPages.passResetVerifyCode} />)],
-  ['/passreset_reset', () => slideIn(<LazyPage loader={authPages.resetPassword} />)],
+  ['/auth', () => slideIn(pages.AuthScreen(), { name: authRouteName })],
+  ['/reg', () => slideIn(pages.RegScreen())],
+  ['/reg_verifycode', () => slideIn(pages.RegisterVerifyCodeScreen())],
+  ['/login', () => slideIn(pages.LoginScreen())],
+  ['/passreset_enterphone', () => slideIn(pages.EnterPhoneScreen(), { name: passResetRouteName })],
+  ['/passreset_verifycode', () => slideIn(pages.PassResetVerifyCodeScreen())],
+  ['/passreset_reset', () => slideIn(pages.ResetPassword())],
   ['/home', () => slideIn(<Home />)],
-  ['/home_screen', () => slideIn(placeholder('/home_screen'))],
-  ['/eula', () => slideIn(placeholder('/eula'))],
-  ['/more', (argument) => slideIn(placeholder('/more'), { arguments: argument })],
-  ['/account_payment', () => slideIn(placeholder('/account_payment'))],
-  ['/account_payment_method', () => slideIn(placeholder('/account_payment_method'))],
-  [
-    '/account_payment_status',
-    (argument) => fade(placeholder('/account_payment_status'), { arguments: argument }),
-  ],
-  ['/movie', () => slideIn(placeholder('/movie'))],
-  ['/series', () => slideIn(placeholder('/series'))],
-  ['/stream', () => slideIn(placeholder('/stream'))],
-  ['/concert', (argument) => slideIn(placeholder('/concert'), { arguments: argument })],
-  ['/more_concert', (argument) => slideIn(placeholder('/more_concert'), { arguments: argument })],
+  ['/home_screen', () => slideIn(pages.HomeScreen())],
+  ['/eula', () => slideIn(pages.Eula())],
+  ['/more', (argument) => slideIn(pages.MoreScreen(argument))],
+  ['/account_payment', () => slideIn(pages.AccountPaymentScreen())],
+  ['/account_payment_method', () => slideIn(pages.AccountPaymentMethodScreen())],
+  ['/account_payment_status', (argument) => fade(pages.AccountPaymentStatus(argument))],
+  ['/movie', () => slideIn(pages.MovieScreen())],
+  ['/series', () => slideIn(pages.SeriesScreen())],
+  ['/stream', () => slideIn(pages.HlsTracksPage())],
+  ['/concert', (argument) => slideIn(pages.ConcertScreen(argument))],
+  ['/more_concert', (argument) => slideIn(pages.MoreScreenConcert(argument))],
 ]);
 
 /** The names of the root route table, in table order. */
 export const rootRouteNames: readonly string[] = [...rootRoutes.keys()];
 
+/** The root table's route for `name` with `argument`; null for a name the table does not hold. */
+export function rootRoute(name: string, argument?: unknown): Route | null {
+  return rootRoutes.get(name)?.(argument) ?? null;
+}
+
 /**
  * The root navigator's route table: every `pushNamed` on the root navigator, and its initial routes, come
  * here. A name the table does not know, or none, opens the language page.
  */
-export const generateRootRoute: RouteGenerator = (settings) => {
-  const make = (settings.name !== undefined && rootRoutes.get(settings.name)) || rootRoutes.get('/')!;
-  return make(settings.arguments);
-};
+export const generateRootRoute: RouteGenerator = ({ name, arguments: argument }) =>
+  (name === undefined ? null : rootRoute(name, argument)) ?? rootRoute('/')!;

@@ -14,6 +14,7 @@ export {
   useWillPop,
   type ViewContext,
 } from './hooks.ts';
+export { shownDuration } from './motion.ts';
 export { Navigator, type NavigatorProps } from './navigator.tsx';
 export {
   createNavigatorKey,

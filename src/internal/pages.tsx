@@ -1,0 +1,117 @@
+// Every page a route can open and every panel of the home shell's end drawer, each once, by its name. The
+// root route table (routes.tsx) and the four tab tables (screens/home/widgets/tab-navigator.tsx) only say
+// which route name opens which entry here, and with which transition.
+//
+// To plug a page in, replace its placeholder here, nowhere else. An entry takes the route's argument and
+// hands it to the page as a prop (routes carry no arguments for pages to read):
+//
+//   ConcertScreen: (argument) => <ConcertScreen concert={argument as Concert} />,
+//
+// A page beyond the start flow loads its code when it is first opened, so the first screen does not pay for
+// it (lazy-page.tsx):
+//
+//   RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
+import type { ComponentType, ReactNode } from 'react';
+import type { Concert } from '../models/concert.ts';
+import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
+import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
+import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
+import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
+import { SplashScreen } from '../screens/intro/pages/splash-screen.tsx';
+import { LazyPage, PageLoader } from './lazy-page.tsx';
+import { PanelPlaceholder } from './panel-placeholder.tsx';
+import { RoutePlaceholder } from './route-placeholder.tsx';
+
+/** Builds a page from the argument its route was pushed with (undefined when none was given). */
+export type PageBuilder = (argument?: unknown) => ReactNode;
+
+const placeholder =
+  (name: string): PageBuilder =>
+  (argument) => <RoutePlaceholder name={name} argument={argument} />;
+
+/** A page without an argument whose code is fetched the first time it is opened. */
+function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
+  const loader = new PageLoader(load);
+  return () => <LazyPage loader={loader} />;
+}
+
+/** The pages, by name. */
+export const pages = {
+  // The start flow.
+  SplashScreen: () => <SplashScreen />,
+  LangScreen: () => <LangScreen />,
+  IntroPage: () => <IntroPage />,
+  // Sign-in and sign-up.
+  AuthScreen: () => <AuthScreen />,
+  LoginScreen: () => <LoginScreen />,
+  RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
+  RegisterVerifyCodeScreen: lazyPage(() =>
+    import('../screens/auth/pages/register-verify-code-screen.tsx').then((m) => m.RegisterVerifyCodeScreen),
+  ),
+  EnterPhoneScreen: lazyPage(() =>
+    import('../screens/auth/pages/enter-phone-screen.tsx').then((m) => m.EnterPhoneScreen),
+  ),
+  PassResetVerifyCodeScreen: lazyPage(() =>
+    import('../screens/auth/pages/pass-reset-verify-code-screen.tsx').then(
+      (m) => m.PassResetVerifyCodeScreen,
+    ),
+  ),
+  ResetPassword: lazyPage(() =>
+    import('../screens/auth/pages/reset-password.tsx').then((m) => m.ResetPassword),
+  ),
+  // Home and catalog; the tab shell itself is `Home`, which the root table builds.
+  HomeScreen: placeholder('HomeScreen'),
+  NotificationsScreen: placeholder('NotificationsScreen'),
+  /** Argument: the `Args` of the tapped story icon (alignment, icon, stories). */
+  StoryScreen: placeholder('StoryScreen'),
+  /** Argument: a `ContentArgs`. */
+  MoreScreen: placeholder('MoreScreen'),
+  /** Argument: a `ContentArgs`. */
+  MoreScreenConcert: placeholder('MoreScreenConcert'),
+  // Title pages and players; the title pages read their title from the locator's holders.
+  MovieScreen: placeholder('MovieScreen'),
+  SeriesScreen: placeholder('SeriesScreen'),
+  ConcertMovieScreen: placeholder('ConcertMovieScreen'),
+  /** Argument: the `Concert`. */
+  ConcertScreen: placeholder('ConcertScreen'),
+  /** Argument: a `ContentArgs`. */
+  MoreActors: placeholder('MoreActors'),
+  KxPlayer: placeholder('KxPlayer'),
+  HlsTracksPage: placeholder('HlsTracksPage'),
+  // Search and bookmarks.
+  SearchScreen: placeholder('SearchScreen'),
+  BookmarksScreen: placeholder('BookmarksScreen'),
+  // The account.
+  AccountScreen: placeholder('AccountScreen'),
+  TicketsScreen: placeholder('TicketsScreen'),
+  EditUserProfileScreen: placeholder('EditUserProfileScreen'),
+  ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
+  AccountPaymentScreen: placeholder('AccountPaymentScreen'),
+  AccountPaymentMethodScreen: placeholder('AccountPaymentMethodScreen'),
+  /** Argument: whether the top-up succeeded (a boolean). */
+  AccountPaymentStatus: placeholder('AccountPaymentStatus'),
+  AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
+  AccountViewed: placeholder('AccountViewed'),
+  AboutApplication: placeholder('AboutApplication'),
+  AccountSettings: placeholder('AccountSettings'),
+  /** Shows the built-in privacy-policy text. */
+  Eula: placeholder('Eula'),
+} satisfies Record<string, PageBuilder>;
+
+/** A page's name in `pages`. */
+export type PageName = keyof typeof pages;
+
+/**
+ * The panels of the shell's end drawer, by name, with the inputs the drawer state gives them. A panel closes
+ * the drawer through `useDrawerPanel` (screens/home/bloc/drawer/drawer-protocol.ts).
+ */
+export const drawerPanels = {
+  BuyTicketsScreen: (concert: Concert | null): ReactNode => (
+    <PanelPlaceholder name="BuyTicketsScreen" argument={concert} />
+  ),
+  FilterScreen: (): ReactNode => <PanelPlaceholder name="FilterScreen" />,
+  LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
+  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
+    <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />
+  ),
+};
