@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hashedFolder } from '../server/client-files.ts';
 import { type BackEnd, launchChromium, phoneContext, startBackEnd } from './harness.ts';
 
 // The gallery of shared views: the fields, the code input, the sign-in dialog and the image cache as a
@@ -120,8 +121,8 @@ describe('the gallery', () => {
     await page.goto(`${backEnd.url}/?dev=gallery`);
     await page.locator('.zv-network-picture[data-status="shown"]').first().waitFor();
     expect(sqlite().map((path) => path.replace(/-[\w-]{8}(?=\.\w+$)/, ''))).toEqual([
-      '/assets/index-worker.js',
-      '/assets/sqlite3.wasm',
+      `/${hashedFolder}/index-worker.js`,
+      `/${hashedFolder}/sqlite3.wasm`,
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -37,9 +38,15 @@ export interface BackEnd {
   close(): Promise<void>;
 }
 
+/**
+ * The client the browser tests run against, built by `npm run test:e2e` into a folder of its own, so that a
+ * test run never touches the `dist/` a running `npm start` serves.
+ */
+export const testClientDir = fileURLToPath(new URL('../build/e2e/', import.meta.url));
+
 /** Starts the local back end in this process on a free port, with the test control routes on. */
 export async function startBackEnd(): Promise<BackEnd> {
-  const { app, url } = await startTestServer();
+  const { app, url } = await startTestServer({ clientDir: testClientDir });
   return {
     url,
     app,

@@ -1,6 +1,7 @@
-// `npm run test:e2e`: checks for Chromium, builds the client, then runs the browser tests.
+// `npm run test:e2e`: checks for Chromium, builds the client into a folder of its own, then runs the browser
+// tests.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './harness.ts';
+import { findChromium, testClientDir } from './harness.ts';
 
 if (!findChromium()) {
   console.error('Chromium is missing. Install it with: apt-get install chromium (or set CHROMIUM_PATH).');
@@ -12,5 +13,5 @@ const run = (command: string, args: string[]) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', testClientDir, '--emptyOutDir']);
 run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...process.argv.slice(2)]);

@@ -4,6 +4,22 @@ import { addEntry, recordApiCalls, withPhone } from './harness.ts';
 
 const languagePage = (page: Page, heading: string) => page.getByRole('heading', { name: heading });
 const pressed = (page: Page, name: string) => page.getByRole('button', { name }).getAttribute('aria-pressed');
+const slideTitle = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Goes from the language page to the first intro slide. */
+async function openIntro(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Boshlash' }).click();
+  await slideTitle(page, 'Filmlar, seriallar va kliplar — barchasi bir ilovada').waitFor();
+}
+
+/** A finger drawn across the slides at one height, through `xs`, `steps` moves to each. */
+async function swipe(page: Page, xs: number[], steps: number): Promise<void> {
+  await page.mouse.move(xs[0]!, 500);
+  await page.mouse.down();
+  for (const x of xs.slice(1)) await page.mouse.move(x, 500, { steps });
+  await page.mouse.up();
+}
 
 it('shows the splash page, then the language page, at a first start with nothing stored', async () => {
   await withPhone(async ({ page, backEnd, consoleLines }) => {
@@ -49,19 +65,83 @@ it('switches the interface to Russian at once, and keeps it after a reload', asy
   });
 });
 
+it('switches language with no network once the first screen is up: the other file came ahead', async () => {
+  await withPhone(async ({ page, context, backEnd }) => {
+    const russian = page.waitForResponse((response) => response.url().endsWith('/ru-RU.json'));
+    await page.goto(backEnd.url);
+    await languagePage(page, 'Tilni tanlang').waitFor();
+    expect((await russian).status()).toBe(200);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Русский' }).click();
+    await languagePage(page, 'Выберите язык').waitFor();
+  });
+});
+
+it('stays wholly in the current language when the other one cannot be loaded', async () => {
+  await withPhone(async ({ page, backEnd, consoleLines }) => {
+    let asked = 0;
+    await page.route('**/resources/langs/ru-RU.json', (route) => {
+      asked++;
+      return route.abort();
+    });
+    await page.goto(backEnd.url);
+    await languagePage(page, 'Tilni tanlang').waitFor();
+    await expect.poll(() => asked).toBe(1);
+    await backEnd.close();
+    await page.getByRole('button', { name: 'Русский' }).click();
+    await expect.poll(() => asked).toBe(2);
+    await expect
+      .poll(() => consoleLines.filter((line) => line.startsWith('Localization: loading ru-RU')).length)
+      .toBe(2);
+    expect(await languagePage(page, 'Tilni tanlang').isVisible()).toBe(true);
+    expect([await pressed(page, "O'zbekcha"), await pressed(page, 'Русский')]).toEqual(['true', 'false']);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('uz-UZ');
+  });
+});
+
+it('turns one slide for a long swipe, and keeps the picture off the title in a landscape window', async () => {
+  await withPhone(async ({ page, backEnd }) => {
+    await openIntro(page, backEnd.url);
+    await swipe(page, [380, 10], 4);
+    // Until the pages have stood still for a few frames: the swipe has settled.
+    await page.evaluate(
+      () =>
+        new Promise<void>((settled) => {
+          const pages = () =>
+            [...document.querySelectorAll<HTMLElement>('.zv-intro-page')].map((p) => p.style.left);
+          let last = pages().join();
+          let still = 0;
+          const look = () => {
+            const now = pages().join();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 5) settled();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    expect(await page.locator('[aria-current="true"]').getAttribute('aria-label')).toBe('2');
+    expect(await slideTitle(page, 'Istalgan joyda yuqori sifatda tomosha qiling').isVisible()).toBe(true);
+
+    await page.setViewportSize({ width: 844, height: 390 });
+    const box = (selector: string) => page.locator(selector).first().boundingBox();
+    await expect
+      .poll(async () => {
+        const [head, picture] = [await box('.zv-intro-title'), await box('.zv-slide-picture')];
+        return head && picture ? picture.y - (head.y + head.height) : null;
+      })
+      .toBeGreaterThan(0);
+  });
+});
+
 it('leads from "start" through the intro slides to the sign-in page', async () => {
   await withPhone(async ({ page, backEnd }) => {
-    await page.goto(backEnd.url);
-    await page.getByRole('button', { name: 'Boshlash' }).click();
-    const title = (text: string) => page.getByText(text, { exact: true });
-    await title('Filmlar, seriallar va kliplar — barchasi bir ilovada').waitFor();
+    await openIntro(page, backEnd.url);
+    const title = (text: string) => slideTitle(page, text);
 
     // A swipe to the left turns to the second slide.
-    await page.mouse.move(300, 500);
-    await page.mouse.down();
-    await page.mouse.move(200, 500, { steps: 5 });
-    await page.mouse.move(120, 500, { steps: 5 });
-    await page.mouse.up();
+    await swipe(page, [300, 200, 120], 5);
     await title('Istalgan joyda yuqori sifatda tomosha qiling').waitFor();
 
     // The third dot turns to the last slide, whose button leads on.

@@ -67,3 +67,13 @@ it('says the app cannot start when a second tab finds the store held by the firs
     expect((await storeFiles(page)).filter((name) => name.includes('damaged'))).toEqual([]);
   });
 });
+
+it("says this browser cannot keep the app's data when the store's worker cannot start", async () => {
+  await withPhone(async ({ page, backEnd }) => {
+    await page.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined }));
+    await page.goto(backEnd.url);
+    await page.getByText(/Bu brauzer ilova ma’lumotlarini qurilmada saqlay olmaydi/).waitFor();
+    expect(await page.getByText(/Этот браузер не может хранить данные/).isVisible()).toBe(true);
+    expect(await page.getByText(/boshqa oynada|другой вкладке/).count()).toBe(0);
+  });
+});

@@ -4,7 +4,15 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { launchChromium } from '../e2e/harness.ts';
-import { pictures, preLoadLogo, svgText } from './assets/pictures.ts';
+import { icoOf } from './assets/ico.ts';
+import {
+  faviconPicture,
+  faviconSvg,
+  type Picture,
+  pictures,
+  preLoadLogo,
+  svgText,
+} from './assets/pictures.ts';
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 
@@ -16,11 +24,12 @@ async function save(path: string, bytes: string | Uint8Array) {
 }
 
 await save('assets/icons/pre_load_logo.svg', `${preLoadLogo()}\n`);
+await save('favicon.svg', `${faviconSvg()}\n`);
 
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const picture of pictures()) {
+  const render = async (picture: Picture) => {
     const width = Math.round(picture.width * picture.scale);
     const height = Math.round(picture.height * picture.scale);
     await page.setViewportSize({ width, height });
@@ -29,11 +38,12 @@ try {
         svgText(picture.width, picture.height, picture.body, picture.scale),
     );
     const jpeg = picture.path.endsWith('.jpg');
-    const bytes = await page.screenshot(
-      jpeg ? { type: 'jpeg', quality: 82 } : { type: 'png', omitBackground: true },
-    );
-    await save(picture.path, bytes);
-  }
+    return page.screenshot(jpeg ? { type: 'jpeg', quality: 82 } : { type: 'png', omitBackground: true });
+  };
+  for (const picture of pictures()) await save(picture.path, await render(picture));
+  const icons = [];
+  for (const pixels of [16, 32]) icons.push({ pixels, png: await render(faviconPicture(pixels)) });
+  await save('favicon.ico', icoOf(icons));
 } finally {
   await browser.close();
 }

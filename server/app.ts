@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { apiRoutes } from './api/index.ts';
 import { installBodyParsers } from './bodies.ts';
 import type { ServerConfig } from './config.ts';
 import { installControl } from './control.ts';
+import { installCompression, serveClient, serveMedia } from './delivery.ts';
 import { installHostCheck } from './hosts.ts';
 import { payPages } from './pay-pages.ts';
 import { installSecurityHeaders } from './security-headers.ts';
@@ -27,21 +27,6 @@ export interface ServerOptions {
   clock?: () => number;
 }
 
-// Types the browser and hls.js need; the defaults of the static server do not all match.
-const mediaTypes: Record<string, string> = {
-  '.m3u8': 'application/vnd.apple.mpegurl',
-  '.m4s': 'video/iso.segment',
-  '.mp4': 'video/mp4',
-  '.vtt': 'text/vtt; charset=utf-8',
-  '.srt': 'application/x-subrip; charset=utf-8',
-  '.svg': 'image/svg+xml',
-};
-
-function typeFor(path: string): string | undefined {
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? undefined : mediaTypes[path.slice(dot).toLowerCase()];
-}
-
 /** Builds the local back end: the API under /api, the media under /media and the built client at /. */
 export async function buildServer(
   config: ServerConfig,
@@ -55,30 +40,18 @@ export async function buildServer(
   await installSecurityHeaders(app);
   installHostCheck(app);
   installBodyParsers(app);
+  await installCompression(app);
 
   if (config.testControl) installControl(app);
   installSessions(app);
   await app.register(apiRoutes, { prefix: '/api' });
   await app.register(payPages);
 
-  await app.register(fastifyStatic, {
-    root: config.mediaDir,
-    prefix: '/media/',
-    decorateReply: false,
-    acceptRanges: true,
-    setHeaders: (reply, path) => {
-      const type = typeFor(path);
-      if (type) reply.header('content-type', type);
-      reply.header('cache-control', 'no-cache');
-    },
-  });
-
-  if (existsSync(config.clientDir)) {
-    await app.register(fastifyStatic, { root: config.clientDir, prefix: '/', wildcard: true });
-  } else {
+  await serveMedia(app, config.mediaDir);
+  if (existsSync(config.clientDir)) await serveClient(app, config.clientDir);
+  else
     app.get('/', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send('The client is not built yet: run `npm run build`.'),
     );
-  }
   return app;
 }

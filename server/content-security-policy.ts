@@ -10,6 +10,7 @@ export const contentSecurityPolicy: Record<string, string[]> = {
   // 'wasm-unsafe-eval': the image cache's worker compiles SQLite's WebAssembly (no other eval is allowed).
   'script-src': ["'self'", "'wasm-unsafe-eval'"],
   'script-src-attr': ["'none'"],
+  // The build adds the hashes of index.html's own style blocks (the splash drawn before any style sheet).
   'style-src': ["'self'"],
   'font-src': ["'self'"],
   // blob: the image cache hands the pictures it keeps to <img> as blob: addresses.
@@ -30,12 +31,17 @@ export const contentSecurityPolicy: Record<string, string[]> = {
 
 /**
  * The policy for a client that also talks to `clientOrigins` (a back end elsewhere, set when it was built):
- * its requests, pictures and media may come from there too.
+ * its requests, pictures and media may come from there too. `pageSources` adds what the built page itself
+ * needs, by directive: the hashes of its own style blocks, which the build lists.
  */
-export function policyFor(clientOrigins: readonly string[]): Record<string, string[]> {
+export function policyFor(
+  clientOrigins: readonly string[],
+  pageSources: Readonly<Record<string, readonly string[]>> = {},
+): Record<string, string[]> {
   const policy = Object.fromEntries(
     Object.entries(contentSecurityPolicy).map(([directive, sources]) => [directive, [...sources]]),
   );
   for (const directive of ['connect-src', 'img-src', 'media-src']) policy[directive]?.push(...clientOrigins);
+  for (const [directive, sources] of Object.entries(pageSources)) policy[directive]?.push(...sources);
   return policy;
 }

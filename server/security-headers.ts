@@ -1,6 +1,7 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 import { policyFor } from './content-security-policy.ts';
+import { readPagePolicy } from './delivery.ts';
 
 /**
  * The headers of every answer: helmet's set (nosniff, no referrer, no framing, and the rest) with our
@@ -10,7 +11,10 @@ import { policyFor } from './content-security-policy.ts';
 export async function installSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
     global: true,
-    contentSecurityPolicy: { useDefaults: false, directives: policyFor(app.config.clientOrigins) },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: policyFor(app.config.clientOrigins, readPagePolicy(app.config.clientDir)),
+    },
     xFrameOptions: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
     // The app opens the payment pages in windows of its own; they keep their tie to it.

@@ -8,13 +8,13 @@ export function testConfig(): ServerConfig {
   return { ...readConfig({}), port: 0, testControl: true };
 }
 
-/** Builds and starts a back end for tests on 127.0.0.1; `url` is its origin. */
-export async function startTestServer(): Promise<{
+/** Builds and starts a back end for tests on 127.0.0.1, with `settings` over the test ones; `url` is its origin. */
+export async function startTestServer(settings: Partial<ServerConfig> = {}): Promise<{
   app: FastifyInstance;
   url: string;
   config: ServerConfig;
 }> {
-  const config = testConfig();
+  const config = { ...testConfig(), ...settings };
   const app = await buildServer(config);
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, url, config };

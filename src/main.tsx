@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './core/theme.css';
-import './app-frame.css';
 import { printError } from './core/print.ts';
 import { AppTheme, type AppThemeData, applyThemeVariables } from './core/theme.ts';
+import { appFileStorage } from './early-start.ts';
 import { Application } from './internal/application.tsx';
 import { startStore } from './internal/start-store.ts';
-import { StartupErrorPage } from './internal/startup-error-page.tsx';
-import { LocalizationProvider } from './platform/localization/index.ts';
-import { OpfsFileStorage, Store } from './platform/store/index.ts';
+import { StartupErrorPage, startupFailureOf } from './internal/startup-error-page.tsx';
+import { getLocalization, LocalizationProvider } from './platform/localization/index.ts';
+import { Store } from './platform/store/index.ts';
 import { SplashScreen } from './screens/intro/pages/splash-screen.tsx';
 import { AuthenticationService } from './services/auth/auth-service.ts';
 import { setupLocator } from './services/service-locator.ts';
@@ -88,11 +88,13 @@ async function main(): Promise<void> {
   if (showDeveloperPage(root)) return;
   requestStatusBarStyle(theme);
   setupLocator();
+  // The translations load while the store opens; the splash stays until both are done.
+  void getLocalization().start();
   try {
-    await startStore(Store, new OpfsFileStorage());
+    await startStore(Store, appFileStorage);
   } catch (error) {
     printError('Start-up', error);
-    root.render(<StartupErrorPage />);
+    root.render(<StartupErrorPage failure={startupFailureOf(error)} />);
     return;
   }
   const authenticationService = new AuthenticationService();

@@ -22,6 +22,28 @@ export function svgText(width: number, height: number, body: string, pixelScale 
   );
 }
 
+/** The browser tab's icon: the red mark alone, as SVG. */
+export function faviconSvg(): string {
+  return svgText(40, 40, mark(0, 0, 40, red));
+}
+
+/** The mark for the ICO file, `pixels` square, on nothing (the tab shows through). */
+export function faviconPicture(pixels: number): Picture {
+  return {
+    path: `favicon-${pixels}.png`,
+    width: 40,
+    height: 40,
+    scale: pixels / 40,
+    body: mark(0, 0, 40, red),
+  };
+}
+
+/** A home-screen icon (180 px): the mark on the app's background, which phones round off themselves. */
+function touchIcon(): Picture {
+  const body = `<rect width="60" height="60" fill="${background}"/>${mark(12, 12, 36, red)}`;
+  return { path: 'apple-touch-icon.png', width: 60, height: 60, scale: 3, body };
+}
+
 /** The shimmer's logo, an SVG asset of its own: white, 100 x 30. */
 export function preLoadLogo(): string {
   const logo = horizontalLogo(white, white, false);
@@ -239,6 +261,7 @@ export function pictures(): Picture[] {
     coverPlaceholder('assets/images/poster-placeholder.png', 300, 390, 2),
     splashLogo(),
     redLogo(),
+    touchIcon(),
     languageBackground(),
     uzFlag(),
     ruFlag(),

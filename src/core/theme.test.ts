@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme, appFontFamily, appFontStack, themeCssVariables } from './theme.ts';
+import { AppTheme, appFontFamily, appFontStack, platformOf, themeCssVariables } from './theme.ts';
 
 describe('AppTheme.appTheme', () => {
   const theme = AppTheme.appTheme();
@@ -66,4 +66,15 @@ describe('AppTheme.appTheme', () => {
       '--app-background': '#1f1f27',
     });
   });
+});
+
+it.each([
+  [
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36',
+    'android',
+  ],
+  ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
+  ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 HeadlessChrome/120.0 Safari/537.36', 'other'],
+])('reads the platform from the user agent %#', (userAgent, platform) => {
+  expect(platformOf(userAgent)).toBe(platform);
 });

@@ -53,7 +53,18 @@ export interface AppBarTheme {
   readonly titleTextStyle: TextStyle;
 }
 
+/** The platform the app runs on, as the browser's user agent tells it. */
+export type TargetPlatform = 'android' | 'ios' | 'other';
+
+/** "android" or "ios" by the user agent's text, else "other". */
+export function platformOf(userAgent: string): TargetPlatform {
+  if (/android/i.test(userAgent)) return 'android';
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios';
+  return 'other';
+}
+
 export interface AppThemeData extends ThemeColors<string> {
+  readonly platform: TargetPlatform;
   /** The theme's own brightness is the toolkit's default; only the app bar and the iOS-style parts are dark. */
   readonly brightness: 'light';
   readonly fontFamily: string;
@@ -95,6 +106,7 @@ function appTheme(): AppThemeData {
   return freezeDeep({
     ...cssColors,
     brightness: 'light',
+    platform: platformOf(globalThis.navigator?.userAgent ?? ''),
     fontFamily: appFontStack,
     argb: { ...colors },
     appBarTheme: {

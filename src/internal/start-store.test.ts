@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Genre } from '../models/lookups.ts';
-import { BoxLockedError, BoxStore } from '../platform/store/index.ts';
+import { openBoxFilesOfEach } from '../platform/store/box-files.ts';
+import { BoxLockedError, type BoxPaths, BoxStore, type FileStorage } from '../platform/store/index.ts';
 import { NodeFileStorage } from '../platform/store/node-file-storage.ts';
 import { unreadableFrame } from '../test/unreadable-frame.ts';
 import { documentsFolder, startBoxes, startStore } from './start-store.ts';
@@ -24,17 +25,54 @@ afterEach(async () => {
 
 const folder = () => join(root, documentsFolder);
 
+/**
+ * A storage that readies boxes' files in one call, as the browser's worker does in one message; `batches`
+ * records the data files of each call.
+ */
+class BatchingStorage extends NodeFileStorage implements FileStorage {
+  readonly batches: string[][] = [];
+
+  openBoxFiles(boxes: readonly BoxPaths[]) {
+    this.batches.push(boxes.map((paths) => paths.data.slice(folder().length + 1)));
+    return openBoxFilesOfEach(this, boxes);
+  }
+}
+
+let storage: () => NodeFileStorage;
+
 async function start(): Promise<BoxStore> {
   const store = new BoxStore();
   stores.push(store);
-  await startStore(store, new NodeFileStorage(), {
-    directory: folder(),
-    now: new Date('2026-12-21T10:00:00Z'),
-  });
+  await startStore(store, storage(), { directory: folder(), now: new Date('2026-12-21T10:00:00Z') });
   return store;
 }
 
-describe('startStore', () => {
+it('readies the start boxes in one batch, in their order', async () => {
+  const batching = new BatchingStorage();
+  storage = () => batching;
+  await start();
+  expect(batching.batches).toEqual([startBoxes.map((name) => `${name}.box`)]);
+});
+
+it('readies only a damaged box again, once it is set aside', async () => {
+  storage = () => new NodeFileStorage();
+  await (await start()).close();
+  await writeFile(join(folder(), 'clips.box'), unreadableFrame());
+  const batching = new BatchingStorage();
+  storage = () => batching;
+  const store = await start();
+  expect(batching.batches).toEqual([startBoxes.map((name) => `${name}.box`), ['clips.box']]);
+  expect((await store.openBox('clips')).keys()).toEqual([]);
+});
+
+describe.each([
+  ['through the file operations', () => new NodeFileStorage()],
+  ['with the files readied in one batch', () => new BatchingStorage()],
+])('startStore, %s', (_, files) => {
+  beforeEach(() => {
+    storage = files;
+  });
+
   it('creates the eleven start boxes empty on a first start', async () => {
     await start();
     const files = (await readdir(folder())).filter((name) => name.endsWith('.box')).sort();
@@ -69,11 +107,7 @@ describe('startStore', () => {
     await start();
     await stores[0]?.close();
     await writeFile(join(folder(), 'serials.lock'), '1'); // held by pid 1, which is always running
-    const store = new BoxStore();
-    stores.push(store);
-    await expect(startStore(store, new NodeFileStorage(), { directory: folder() })).rejects.toBeInstanceOf(
-      BoxLockedError,
-    );
+    await expect(start()).rejects.toBeInstanceOf(BoxLockedError);
     expect((await readdir(folder())).filter((name) => name.includes('damaged'))).toEqual([]);
   });
 });

@@ -1,29 +1,15 @@
 import { storeAdapters } from '../models/adapters.ts';
 import type { BoxStore, FileStorage } from '../platform/store/index.ts';
 import { openOrSetAside } from '../services/hive/open-box.ts';
+import { documentsFolder, startBoxes } from './start-boxes.ts';
 
-/** The folder of the store's files: the app's documents folder. */
-export const documentsFolder = 'documents';
-
-/** The boxes opened at start, one after another, in this order. "token" and "user" open on first use. */
-export const startBoxes = [
-  'clip',
-  'clips',
-  'movies',
-  'concert',
-  'notification',
-  'serials',
-  'stories',
-  'concerts',
-  'clipsdetails',
-  'moviesdetails',
-  'serialsdetails',
-] as const;
+export { documentsFolder, startBoxes } from './start-boxes.ts';
 
 /**
  * Brings up the store: its folder, the record adapters in their fixed order, then the start boxes, one
- * after another. A box whose bytes cannot be read is set aside and opens empty (`openOrSetAside`); a box
- * held by another tab, or a store that cannot work at all, fails the start.
+ * after another, their files readied together in one go. A box whose bytes cannot be read is set aside
+ * alone and opens empty (`openOrSetAside`); a box held by another tab, or a store that cannot work at all,
+ * fails the start.
  */
 export async function startStore(
   store: BoxStore,
@@ -32,5 +18,6 @@ export async function startStore(
 ): Promise<void> {
   await store.init(directory, files);
   for (const adapter of storeAdapters) store.registerAdapter(adapter);
-  for (const name of startBoxes) await openOrSetAside(store, name, now);
+  const openings = store.openBoxes(startBoxes);
+  for (const [index, name] of startBoxes.entries()) await openOrSetAside(store, name, now, openings[index]);
 }

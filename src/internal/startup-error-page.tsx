@@ -1,25 +1,46 @@
 import { assetUrl } from '../core/asset-url.ts';
 import { AppConstants } from '../core/constants.ts';
 import { AppTheme } from '../core/theme.ts';
+import { BoxLockedError } from '../platform/store/index.ts';
 
-const texts = [
-  {
-    lang: 'uz',
-    title: 'Ilovani ishga tushirib bo‘lmadi',
-    body: 'Qurilmadagi ma’lumotlar omborini ochib bo‘lmadi. Ilova boshqa oynada ochiq bo‘lsa, uni yoping va qayta urinib ko‘ring.',
+/** Why the store could not start: its boxes are held by another tab, or this browser cannot keep them. */
+export type StartupFailure = 'held' | 'unsupported';
+
+/** The failure behind a start-up error: a lock held elsewhere, or anything else the store met. */
+export function startupFailureOf(error: unknown): StartupFailure {
+  return error instanceof BoxLockedError ? 'held' : 'unsupported';
+}
+
+const title = { uz: 'Ilovani ishga tushirib bo‘lmadi', ru: 'Не удалось запустить приложение' } as const;
+
+const bodies: Record<StartupFailure, { uz: string; ru: string }> = {
+  held: {
+    uz: 'Qurilmadagi ma’lumotlar omborini ochib bo‘lmadi. Ilova boshqa oynada ochiq bo‘lsa, uni yoping va qayta urinib ko‘ring.',
+    ru: 'Не удалось открыть хранилище данных на устройстве. Если приложение открыто в другой вкладке, закройте её и попробуйте снова.',
   },
-  {
-    lang: 'ru',
-    title: 'Не удалось запустить приложение',
-    body: 'Не удалось открыть хранилище данных на устройстве. Если приложение открыто в другой вкладке, закройте её и попробуйте снова.',
+  unsupported: {
+    uz: 'Bu brauzer ilova ma’lumotlarini qurilmada saqlay olmaydi (xususiy rejimda yoki eski brauzerda shunday bo‘ladi). Ilovani odatiy rejimda yoki boshqa brauzerda oching.',
+    ru: 'Этот браузер не может хранить данные приложения на устройстве (так бывает в приватном режиме или в старом браузере). Откройте приложение в обычном режиме или в другом браузере.',
   },
-] as const;
+};
 
 /**
- * Shown instead of the app when the local store cannot start (no storage in this browser, or the app's
- * boxes held by another tab). It comes before the translations, so it says so in both languages.
+ * Shown instead of the app when the local store cannot start: the app's boxes are held by another tab, or
+ * this browser cannot keep the app's data (no private file system, or the store's worker cannot start). It
+ * comes before the translations, so it says so in both languages.
  */
-export function StartupErrorPage({ onRetry = () => location.reload() }: { onRetry?: () => void }) {
+export function StartupErrorPage({
+  failure,
+  onRetry = () => location.reload(),
+}: {
+  failure: StartupFailure;
+  onRetry?: () => void;
+}) {
+  const texts = (['uz', 'ru'] as const).map((lang) => ({
+    lang,
+    title: title[lang],
+    body: bodies[failure][lang],
+  }));
   const theme = AppTheme.appTheme();
   return (
     <main

@@ -52,8 +52,12 @@ describe('PageController', () => {
     { what: 'a slow drag past half a page', to: 170, after: 1000, page: 1 },
     { what: 'a slow drag short of half a page', to: 220, after: 1000, page: 0 },
     { what: 'a quick flick of a fifth of a page', to: 260, after: 20, page: 1 },
-  ])('settles $what on page $page', async ({ to, after, page }) => {
+    { what: 'a quick swipe of one and a half pages', to: 0, after: 20, page: 1 },
+    { what: 'a slow drag of one and a half pages', to: 0, after: 1000, page: 1 },
+    { what: 'a long quick swipe back from the last page', from: 2, to: 700, after: 20, page: 1 },
+  ])('settles $what on page $page', async ({ from = 0, to, after, page }) => {
     const controller = make();
+    controller.jumpToPage(from);
     controller.dragStart(300, 0);
     controller.dragUpdate(to, after);
     void controller.dragEnd();

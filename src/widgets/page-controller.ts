@@ -101,7 +101,10 @@ export class PageController {
     this.#drag = { startPage: this.#page, startX: x, lastX: x, lastTime: time, speed: 0 };
   }
 
-  /** The finger moved to `x`: the page follows it, with resistance past the first and last pages. */
+  /**
+   * The finger moved to `x`: the page follows it, up to one page either way of the page the drag began on
+   * (one swipe turns one page, however long), with resistance past the first and last pages.
+   */
   dragUpdate(x: number, time: number): void {
     const drag = this.#drag;
     if (!drag || this.#extent === 0) return;
@@ -109,15 +112,22 @@ export class PageController {
     if (elapsed > 0) drag.speed = (drag.lastX - x) / this.#extent / elapsed;
     drag.lastX = x;
     drag.lastTime = time;
-    const free = drag.startPage + (drag.startX - x) / this.#extent;
     const last = this.#pageCount - 1;
+    // A neighbour that is the first or the last page may still be pulled past, against the resistance.
+    const from = Math.round(drag.startPage);
+    const lowest = from - 1 > 0 ? from - 1 : Number.NEGATIVE_INFINITY;
+    const highest = from + 1 < last ? from + 1 : Number.POSITIVE_INFINITY;
+    const free = Math.min(highest, Math.max(lowest, drag.startPage + (drag.startX - x) / this.#extent));
     let page = free;
     if (free < 0) page = -Math.min(overscrollLimit, -free * overscrollResistance);
     else if (free > last) page = last + Math.min(overscrollLimit, (free - last) * overscrollResistance);
     this.#set(page);
   }
 
-  /** The finger lifted: settle on the page the drag points to (a quick flick turns one page). */
+  /**
+   * The finger lifted: settle on the page the drag points to (a quick flick turns one page), never more
+   * than one page from where the drag began.
+   */
   dragEnd(): Promise<void> {
     const drag = this.#drag;
     this.#drag = null;
@@ -125,6 +135,8 @@ export class PageController {
     let target = Math.round(this.#page);
     if (drag.speed > flingSpeed) target = Math.floor(this.#page) + 1;
     else if (drag.speed < -flingSpeed) target = Math.ceil(this.#page) - 1;
+    const from = Math.round(drag.startPage);
+    target = Math.min(from + 1, Math.max(from - 1, target));
     return this.animateToPage(target, settleDuration, Curves.easeOut);
   }
 

@@ -1,7 +1,7 @@
 // A page for trying the player by hand at "/?dev=player" (a lazy chunk of every build, linked from
-// nowhere): presets over the local back end's media, each opening a page with the texture, the native
-// value, the tracks, the event log and a button for each of the controller's operations.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+// nowhere): presets over the local back end's media, each opening a page with the player view as the
+// pages show it, and below it the native value, the tracks and the controller's event log.
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { drivenAppLifecycle, setAppLifecycle } from '../../platform/lifecycle/index.ts';
 import {
   createNavigatorKey,
@@ -13,13 +13,18 @@ import {
   useRouteSettings,
   useSystemBackKey,
 } from '../../platform/navigator/index.ts';
+import { ValueNotifier } from '../src/core/change-notifier.ts';
+import { Kinvex } from '../src/core/kinvex.tsx';
 import { KinvexController } from '../src/core/kinvex-controller.ts';
-import { VideoPlayer } from '../src/video-player/video-player.tsx';
+import { KinvexSubtitlesSourceType } from '../src/subtitles/kinvex-subtitles-source.ts';
 import { type PlayerPreset, playerPresets } from './player-presets.tsx';
 import './player-dev-page.css';
 
-/** The app's lifecycle, driven by the page's buttons as well as by the tab's own visibility. */
+/** The app's lifecycle, following the tab's own visibility. */
 const lifecycle = drivenAppLifecycle(document);
+
+/** What the exit callbacks said, newest last: they run as a player page closes. */
+const exits = new ValueNotifier<readonly string[]>([]);
 
 export function PlayerDevPage() {
   const [rootKey] = useState(createNavigatorKey);
@@ -35,6 +40,7 @@ const routes: RouteGenerator = (settings) =>
 
 function PresetList() {
   const navigator = useNavigator();
+  const exitLines = useSyncExternalStore(exits.subscribe, () => exits.value);
   return (
     <main className="zv-dev-player">
       <h1>Player</h1>
@@ -48,18 +54,35 @@ function PresetList() {
           </li>
         ))}
       </ul>
+      {exitLines.length > 0 && (
+        <section aria-label="Exits">
+          <h2>Exits</h2>
+          <ol className="zv-dev-player-log">
+            {exitLines.map((line, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows
+              <li key={index}>{line}</li>
+            ))}
+          </ol>
+        </section>
+      )}
     </main>
   );
 }
 
 type Opened = { controller: KinvexController; events: string[]; failure: string | null };
 
-/** Makes the preset's controller when the page comes and disposes it when the page goes. */
-function useOpenedPreset(preset: PlayerPreset, onExit: () => void): Opened | null {
+/** Makes the preset's controller when the page comes (its view disposes it when the page goes). */
+function useOpenedPreset(preset: PlayerPreset): Opened | null {
   const [opened, setOpened] = useState<Opened | null>(null);
+  const current = useRef<KinvexController | null>(null);
   useEffect(() => {
+    const onExit = () => {
+      const position = current.current?.videoPlayerController?.value.position ?? 0;
+      exits.value = [...exits.value, `onExit at ${Math.trunc(position / 1000)} s`];
+    };
     const { configuration, dataSource } = preset.setUp(onExit);
     const controller = new KinvexController(configuration);
+    current.current = controller;
     const state: Opened = { controller, events: [], failure: null };
     controller.addEventsListener((event) => {
       state.events = [...state.events, event.kinvexEventType];
@@ -70,15 +93,10 @@ function useOpenedPreset(preset: PlayerPreset, onExit: () => void): Opened | nul
       setOpened({ ...state });
     });
     if (preset.playAfterSetUp) void controller.play().catch(() => {});
-    const stopLifecycle = lifecycle.lifecycle.subscribe((appState) =>
-      controller.setAppLifecycleState(appState),
-    );
     setOpened(state);
-    return () => {
-      stopLifecycle();
-      controller.dispose();
-    };
-  }, [preset, onExit]);
+    // The view disposes the controller it shows; this one is for a first set-up that was never shown.
+    return () => controller.dispose();
+  }, [preset]);
   return opened;
 }
 
@@ -98,139 +116,79 @@ function useFollowed(controller: KinvexController | undefined): void {
 }
 
 function PlayerPage() {
-  const navigator = useNavigator();
   const preset = useRouteSettings().arguments as PlayerPreset;
-  const [exits, setExits] = useState(0);
-  const [operationFailure, setOperationFailure] = useState<string | null>(null);
-  const onExit = useMemo(() => () => setExits((count) => count + 1), []);
-  const opened = useOpenedPreset(preset, onExit);
+  const opened = useOpenedPreset(preset);
+  const [subtitleFailure, setSubtitleFailure] = useState<string | null>(null);
   useFollowed(opened?.controller);
   if (!opened) return null;
   const { controller } = opened;
   const value = controller.videoPlayerController?.value;
-  const { configuration, dataSource } = {
-    configuration: controller.kinvexConfiguration,
-    dataSource: controller.kinvexDataSource,
+  const failure = opened.failure ?? subtitleFailure ?? value?.errorDescription ?? null;
+  const rendition = controller.subtitlesSources.find(
+    (source) => source.type === KinvexSubtitlesSourceType.NETWORK,
+  );
+  const showSubtitles = () => {
+    if (!rendition) return;
+    controller
+      .setupSubtitleSource(rendition)
+      .catch((error: unknown) => setSubtitleFailure(error instanceof Error ? error.message : String(error)));
   };
-  const hidden = configuration.showPlaceholderUntilPlay && !controller.currentSourceStarted;
-  const failure = opened.failure ?? operationFailure ?? value?.errorDescription ?? null;
-  const run = (work: () => unknown) => () =>
-    void Promise.resolve()
-      .then(work)
-      .catch((error: unknown) => setOperationFailure(error instanceof Error ? error.message : String(error)));
 
   return (
-    <main className="zv-dev-player">
-      <header className="zv-dev-player-bar">
-        <button type="button" onClick={() => void navigator.maybePop()}>
-          Back
-        </button>
-        <h1>{preset.name}</h1>
-        {dataSource?.liveStream && <span className="zv-dev-player-live">LIVE</span>}
-      </header>
-      <div className="zv-dev-player-video" style={{ aspectRatio: configuration.aspectRatio }}>
-        {configuration.placeholder}
-        {controller.videoPlayerController && !hidden && (
-          <div className="zv-dev-player-surface">
-            <VideoPlayer controller={controller.videoPlayerController} />
-          </div>
-        )}
+    <main className="zv-dev-player zv-dev-player--page">
+      <div className="zv-dev-player-stage">
+        <Kinvex controller={controller} />
       </div>
-      {failure && (
-        <p className="zv-dev-player-failure" role="alert">
-          {failure}
-        </p>
-      )}
-      <section aria-label="Operations" className="zv-dev-player-buttons">
-        <button type="button" onClick={run(() => controller.play())}>
-          Play
-        </button>
-        <button type="button" onClick={run(() => controller.pause())}>
-          Pause
-        </button>
-        <button type="button" onClick={run(() => controller.seekTo(0))}>
-          Start over
-        </button>
-        <button type="button" onClick={run(() => skip(controller, -15_000))}>
-          Back 15 s
-        </button>
-        <button type="button" onClick={run(() => skip(controller, 15_000))}>
-          Ahead 15 s
-        </button>
-        <button type="button" onClick={run(() => controller.toggleFullScreen())}>
-          Full screen
-        </button>
-        <button type="button" onClick={run(() => controller.onPlayerVisibilityChanged(0))}>
-          Visibility 0
-        </button>
-        <button type="button" onClick={run(() => controller.onPlayerVisibilityChanged(1))}>
-          Visibility 1
-        </button>
-        <button type="button" onClick={() => lifecycle.enter('paused')}>
-          App paused
-        </button>
-        <button type="button" onClick={() => lifecycle.enter('resumed')}>
-          App resumed
-        </button>
-      </section>
-      <section aria-label="Qualities" className="zv-dev-player-buttons">
-        {[...(dataSource?.qualities ?? new Map<string, string>())].map(([label, url]) => (
-          <button key={label} type="button" onClick={run(() => controller.setResolution(url))}>
-            Quality {label}
+      <section aria-label="Engine" className="zv-dev-player-engine">
+        <h1>{preset.name}</h1>
+        {failure && (
+          <p className="zv-dev-player-failure" role="alert">
+            {failure}
+          </p>
+        )}
+        <div className="zv-dev-player-buttons">
+          <button type="button" disabled={!rendition} onClick={showSubtitles}>
+            Show subtitles
           </button>
-        ))}
-        {controller.kinvexTracks.map((track) => (
-          <button
-            key={`${track.height} ${track.bitrate}`}
-            type="button"
-            onClick={run(() => controller.setTrack(track))}
-          >
-            Track {track.height}p
-          </button>
-        ))}
-      </section>
-      <dl className="zv-dev-player-value">
-        <dt>Texture</dt>
-        <dd>{controller.videoPlayerController?.textureId ?? 'none yet'}</dd>
-        <dt>Duration</dt>
-        <dd>{value?.duration ?? 'unknown'} ms</dd>
-        <dt>Position</dt>
-        <dd>{Math.round(value?.position ?? 0)} ms</dd>
-        <dt>Size</dt>
-        <dd>{value?.size ? `${value.size.width}×${value.size.height}` : 'unknown'}</dd>
-        <dt>State</dt>
-        <dd>
-          {value?.isPlaying ? 'playing' : 'paused'}
-          {value?.isBuffering ? ', buffering' : ''}
-        </dd>
-        <dt>Buffered</dt>
-        <dd>{value?.buffered.map((range) => `${range.start}–${range.end}`).join(', ') || 'nothing'}</dd>
-        <dt>Tracks</dt>
-        <dd>
-          {controller.kinvexTracks
-            .map((track) => `${track.width}×${track.height} (${track.bitrate})`)
-            .join(', ') || 'none'}
-        </dd>
-        <dt>Exits</dt>
-        <dd>{exits}</dd>
-      </dl>
-      <section aria-label="Event log">
-        <h2>Events</h2>
-        <ol className="zv-dev-player-log">
-          {collapsed(opened.events).map(([event, count], index) => (
-            // The log only grows: an entry's place is its identity.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <li key={index}>{count > 1 ? `${event} ×${count}` : event}</li>
-          ))}
-        </ol>
+        </div>
+        <dl className="zv-dev-player-value">
+          <dt>Texture</dt>
+          <dd>{controller.videoPlayerController?.textureId ?? 'none yet'}</dd>
+          <dt>Duration</dt>
+          <dd>{value?.duration ?? 'unknown'} ms</dd>
+          <dt>Position</dt>
+          <dd>{Math.round(value?.position ?? 0)} ms</dd>
+          <dt>Size</dt>
+          <dd>{value?.size ? `${value.size.width}×${value.size.height}` : 'unknown'}</dd>
+          <dt>State</dt>
+          <dd>
+            {value?.isPlaying ? 'playing' : 'paused'}
+            {value?.isBuffering ? ', buffering' : ''}
+          </dd>
+          <dt>Buffered</dt>
+          <dd>{value?.buffered.map((range) => `${range.start}–${range.end}`).join(', ') || 'nothing'}</dd>
+          <dt>Tracks</dt>
+          <dd>
+            {controller.kinvexTracks
+              .map((track) => `${track.width}×${track.height} (${track.bitrate})`)
+              .join(', ') || 'none'}
+          </dd>
+          <dt>Cues</dt>
+          <dd>{controller.subtitleCues.length}</dd>
+        </dl>
+        <section aria-label="Event log">
+          <h2>Events</h2>
+          <ol className="zv-dev-player-log">
+            {collapsed(opened.events).map(([event, count], index) => (
+              // The log only grows: an entry's place is its identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <li key={index}>{count > 1 ? `${event} ×${count}` : event}</li>
+            ))}
+          </ol>
+        </section>
       </section>
     </main>
   );
-}
-
-function skip(controller: KinvexController, by: number): Promise<void> {
-  const position = controller.videoPlayerController?.value.position ?? 0;
-  return controller.seekTo(Math.max(0, position + by));
 }
 
 /** Runs of the same event as one entry with its count. */

@@ -24,11 +24,11 @@ const mp4 = (height: number, file = `mp4/clip-${height}p.mp4`) =>
     file: media(file),
   });
 
-/** The ended showing's text, on the live page's waiting colour. */
-function EndedPlaceholder() {
+/** A waiting text on the live page's waiting colour, in place of the live page's countdown. */
+function WaitingPlaceholder() {
   return (
     <div className="zv-dev-player-placeholder">
-      <span>Сеанс закончился</span>
+      <span>Starts soon</span>
     </div>
   );
 }
@@ -42,7 +42,7 @@ export const playerPresets: readonly PlayerPreset[] = [
       filmPlayerSetup(
         new VideoInfo({
           id: 101,
-          title: 'Film',
+          title: 'Film: a long evening of songs by the river, recorded live',
           type: 'movies',
           originalVideo: new OriginalVideo({ width: 426, height: 240, duration: 6, file: master }),
           videoFormats: [new VideoFormat({ format: 'hls', height: 240, file: master }), mp4(240), mp4(144)],
@@ -78,13 +78,13 @@ export const playerPresets: readonly PlayerPreset[] = [
   },
   {
     name: 'Live, not started',
-    description: 'A ticket of a showing that is over: its placeholder, no address.',
-    playAfterSetUp: true,
+    description: 'A ticket of a showing not yet on: its placeholder until playback starts.',
+    playAfterSetUp: false,
     setUp: (onExit) =>
-      liveStreamSetup(new Ticket({ concertTitle: 'Zarvio Band', streamUrl: '', end: true }), {
+      liveStreamSetup(new Ticket({ concertTitle: 'Zarvio Band', streamUrl: master, end: false }), {
         started: false,
         onExit,
-        placeholder: <EndedPlaceholder />,
+        placeholder: <WaitingPlaceholder />,
       }),
   },
   {

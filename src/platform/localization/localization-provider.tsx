@@ -10,9 +10,20 @@ const appLocalization = defaultInstance(() => new Localization());
 export const getLocalization = appLocalization.get;
 export const setLocalization = appLocalization.set;
 
+/** Calls `task` once the browser has nothing more pressing to do; returns its cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Wraps the app in the localization layer: shows `loading` until the translations of the current locale
- * have loaded, then `children`, which re-render on every locale change.
+ * have loaded, then `children`, which re-render on every locale change. Once the first screen is up and the
+ * browser idle, the other locales' files are loaded too, so that a switch needs no network.
  *
  * ```tsx
  * <LocalizationProvider loading={<SplashScreen />}><Application … /></LocalizationProvider>
@@ -28,6 +39,9 @@ export function LocalizationProvider(props: {
   useEffect(() => {
     void localization.start();
   }, [localization]);
+  useEffect(() => {
+    if (ready) return whenIdle(() => void localization.loadOtherLocales());
+  }, [ready, localization]);
   if (!ready) return props.loading;
   return <I18nextProvider i18n={localization.i18n}>{props.children}</I18nextProvider>;
 }
@@ -42,7 +56,7 @@ export function LocalizationProvider(props: {
  */
 export function useLocale(localization: Localization = getLocalization()): {
   locale: AppLocale;
-  setLocale: (locale: AppLocale) => Promise<void>;
+  setLocale: (locale: AppLocale) => Promise<boolean>;
   supportedLocales: typeof supportedLocales;
 } {
   const locale = useSyncExternalStore(localization.subscribe, () => localization.locale);

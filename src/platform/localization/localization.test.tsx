@@ -75,25 +75,41 @@ describe('Localization', () => {
     expect(localization.t('missing')).toBe('missing');
   });
 
-  it('prints a file that fails to load, starts anyway, and tries again on the next switch', async () => {
+  it('prints a file that fails to load and stays wholly in the current locale, trying again on the next switch', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     let failRussian = true;
-    const localization = make(memoryStore(), async (locale) => {
+    const store = memoryStore();
+    const localization = make(store, async (locale) => {
       if (locale === 'ru-RU' && failRussian)
         throw new Error('GET /resources/langs/ru-RU.json failed with status 404');
       return files[locale] ?? {};
     });
     await localization.start();
-    await localization.setLocale('ru-RU');
-    expect(localization.t('start')).toBe('Boshlash');
+    expect(await localization.setLocale('ru-RU')).toBe(false);
+    expect([localization.locale, localization.t('start'), store.map.get(rememberedLocaleKey)]).toEqual([
+      'uz-UZ',
+      'Boshlash',
+      undefined,
+    ]);
     expect(printed).toHaveBeenCalledWith(
       'Localization: loading ru-RU: GET /resources/langs/ru-RU.json failed with status 404',
     );
     failRussian = false;
-    await localization.setLocale('uz-UZ');
-    await localization.setLocale('ru-RU');
-    expect(localization.t('start')).toBe('Начать');
+    expect(await localization.setLocale('ru-RU')).toBe(true);
+    expect([localization.locale, localization.t('start')]).toEqual(['ru-RU', 'Начать']);
     vi.restoreAllMocks();
+  });
+
+  it('loads the other locales ahead, so that a switch loads nothing more', async () => {
+    const loads: string[] = [];
+    const localization = make(memoryStore(), async (locale) => {
+      loads.push(locale);
+      return files[locale] ?? {};
+    });
+    await localization.loadOtherLocales();
+    expect(loads.sort()).toEqual(['ru-RU', 'uz-UZ']);
+    expect(await localization.setLocale('ru-RU')).toBe(true);
+    expect(loads).toHaveLength(2);
   });
 });
 
@@ -128,6 +144,25 @@ describe('LocalizationProvider', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Boshlash' }));
     expect(await screen.findByRole('button', { name: 'Начать' })).toBeTruthy();
     expect(document.documentElement.lang).toBe('ru-RU');
+  });
+
+  it('loads the other locale once the app is shown and the browser idle', async () => {
+    vi.useFakeTimers();
+    const loads: string[] = [];
+    localization = make(memoryStore(), async (locale) => {
+      loads.push(locale);
+      return files[locale] ?? {};
+    });
+    render(
+      <LocalizationProvider localization={localization} loading={<p>splash</p>}>
+        <LanguagePage />
+      </LocalizationProvider>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(loads).toEqual(['uz-UZ']);
+    await act(async () => vi.advanceTimersByTimeAsync(5000));
+    expect(loads).toEqual(['uz-UZ', 'ru-RU']);
+    vi.useRealTimers();
   });
 });
 

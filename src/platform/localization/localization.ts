@@ -6,6 +6,7 @@ import {
   type AppLocale,
   fallbackLocale,
   isAppLocale,
+  rememberedLocale,
   rememberedLocaleKey,
   startLocale,
   supportedLocales,
@@ -36,7 +37,7 @@ export class Localization {
   readonly #load: TranslationLoader;
   readonly #store: LocaleStore | undefined;
   readonly #listeners = new ListenerSet<[]>('Localization listener');
-  readonly #loading = new Map<AppLocale, Promise<void>>();
+  readonly #loading = new Map<AppLocale, Promise<boolean>>();
   #starting: Promise<void> | undefined;
   #ready = false;
 
@@ -45,7 +46,7 @@ export class Localization {
     this.#store = 'store' in options ? options.store : browserStorage();
     // Without a back-end plugin this is synchronous; the bundles are added as their files arrive.
     void this.i18n.init({
-      lng: this.#remembered(),
+      lng: rememberedLocale(this.#store),
       fallbackLng: fallbackLocale,
       supportedLngs: [...supportedLocales],
       nonExplicitSupportedLngs: false,
@@ -82,12 +83,13 @@ export class Localization {
 
   /**
    * Switches every translated text to `locale` (after loading its file if needed) and remembers it for the
-   * next start.
+   * next start; resolves with true. When its file cannot be loaded (the failure is printed), nothing
+   * changes and it resolves with false: a page half in one language and half in the other helps nobody.
    */
-  async setLocale(locale: AppLocale): Promise<void> {
+  async setLocale(locale: AppLocale): Promise<boolean> {
     if (!isAppLocale(locale)) throw new Error(`${String(locale)} is not a supported locale.`);
     await this.start();
-    await this.#ensureLoaded(locale);
+    if (!(await this.#ensureLoaded(locale))) return false;
     await this.i18n.changeLanguage(locale);
     try {
       this.#store?.setItem(rememberedLocaleKey, locale);
@@ -95,6 +97,16 @@ export class Localization {
       printError('Localization: remembering the locale', error);
     }
     this.#changed();
+    return true;
+  }
+
+  /**
+   * Loads the files of the locales not loaded yet, so that a later switch needs no network; a failure is
+   * printed and the switch tries again.
+   */
+  async loadOtherLocales(): Promise<void> {
+    await this.start();
+    await Promise.all(supportedLocales.map((locale) => this.#ensureLoaded(locale)));
   }
 
   /** The text of `key` in the current locale; `{ count }` picks the plural form. */
@@ -105,31 +117,25 @@ export class Localization {
   /** Calls `listener` when the locale changes or the translations become ready. */
   readonly subscribe = (listener: () => void): (() => void) => this.#listeners.add(listener);
 
-  #ensureLoaded(locale: AppLocale): Promise<void> {
+  /** Loads the file of `locale` once; resolves with whether its translations are in. */
+  #ensureLoaded(locale: AppLocale): Promise<boolean> {
     let loading = this.#loading.get(locale);
     if (!loading) {
       loading = this.#load(locale).then(
         (translations) => {
           this.i18n.addResourceBundle(locale, 'translation', translations, true, true);
+          return true;
         },
         (error: unknown) => {
           // Forget the failure so a later switch to this locale tries again.
           this.#loading.delete(locale);
           printError(`Localization: loading ${locale}`, error);
+          return false;
         },
       );
       this.#loading.set(locale, loading);
     }
     return loading;
-  }
-
-  #remembered(): AppLocale {
-    try {
-      const stored = this.#store?.getItem(rememberedLocaleKey);
-      return isAppLocale(stored) ? stored : startLocale;
-    } catch {
-      return startLocale;
-    }
   }
 
   #changed(): void {

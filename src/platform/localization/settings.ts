@@ -16,3 +16,13 @@ export const rememberedLocaleKey = 'zarvio.locale';
 export function isAppLocale(value: unknown): value is AppLocale {
   return supportedLocales.includes(value as AppLocale);
 }
+
+/** The locale remembered in `store` under `rememberedLocaleKey`, or the start locale without a valid one. */
+export function rememberedLocale(store: Pick<Storage, 'getItem'> | undefined): AppLocale {
+  try {
+    const stored = store?.getItem(rememberedLocaleKey);
+    return isAppLocale(stored) ? stored : startLocale;
+  } catch {
+    return startLocale;
+  }
+}

@@ -1,10 +1,23 @@
 import { Box, type BoxPaths } from './box.ts';
-import type { FileStorage } from './file-storage.ts';
+import { readyBoxFiles } from './box-files.ts';
+import type { BoxFilesOutcome, FileStorage } from './file-storage.ts';
 import { StoreError } from './store-error.ts';
 import { type TypeAdapter, TypeRegistry } from './type-adapter.ts';
 
 /** File-name extensions of a box's data, compaction and lock files. Stored files depend on them. */
 const boxExtensions = { data: '.box', compaction: '.compact', lock: '.lock' } as const;
+
+/** The files of the box `name` (a box name in lower case) in the store folder `directory`. */
+export function boxPaths(directory: string, name: string): BoxPaths {
+  const folder = directory.replace(/\/+$/, '');
+  const file = (extension: string) => `${folder ? `${folder}/` : ''}${name}${extension}`;
+  return {
+    directory: folder,
+    data: file(boxExtensions.data),
+    compaction: file(boxExtensions.compaction),
+    lock: file(boxExtensions.lock),
+  };
+}
 
 // Box names become file names: lower-case letters, digits, "_" and "-" only, so a name can never reach
 // outside the store's folder.
@@ -40,17 +53,41 @@ export class BoxStore {
    * Opens the box `name` (lower-cased), creating its files when it has none, with every value read into
    * memory. Opening a name again gives the same box while it is open.
    */
-  async openBox<V = unknown>(name: string): Promise<Box<V>> {
-    const { files, key } = this.#checked(name);
-    let opening = this.#boxes.get(key);
-    if (!opening) {
-      opening = this.#open(key, files);
-      this.#boxes.set(key, opening);
-      opening.catch(() => {
-        if (this.#boxes.get(key) === opening) this.#boxes.delete(key);
+  openBox<V = unknown>(name: string): Promise<Box<V>> {
+    return this.openBoxes<V>([name])[0] as Promise<Box<V>>;
+  }
+
+  /**
+   * Opens the boxes `names` as `openBox` does, with the files of those not yet open readied together, in
+   * this order (one message for them all where the storage runs in a worker). Gives each box's opening in
+   * the order of `names`; each succeeds or fails on its own, as its `openBox` would.
+   */
+  openBoxes<V = unknown>(names: readonly string[]): Promise<Box<V>>[] {
+    let checked: { files: FileStorage; key: string }[];
+    try {
+      checked = names.map((name) => this.#checked(name));
+    } catch (error) {
+      return names.map(() => Promise.reject(error));
+    }
+    const fresh = [...new Set(checked.map(({ key }) => key))].filter((key) => !this.#boxes.has(key));
+    if (fresh.length > 0) {
+      const files = checked[0]!.files;
+      const readied = (async () => {
+        await Promise.all(fresh.map((key) => this.#closing.get(key)?.catch(() => {})));
+        return readyBoxFiles(
+          files,
+          fresh.map((key) => this.#paths(key)),
+        );
+      })();
+      fresh.forEach((key, index) => {
+        const opening = readied.then((outcomes) => this.#fromOutcome(key, files, outcomes[index]));
+        this.#boxes.set(key, opening);
+        opening.catch(() => {
+          if (this.#boxes.get(key) === opening) this.#boxes.delete(key);
+        });
       });
     }
-    return opening as Promise<Box<V>>;
+    return checked.map(({ key }) => this.#boxes.get(key) as Promise<Box<V>>);
   }
 
   /** Closes every open box. */
@@ -90,32 +127,33 @@ export class BoxStore {
   }
 
   #paths(name: string): BoxPaths {
-    const folder = this.#directory ? `${this.#directory}/` : '';
-    const file = (extension: string) => `${folder}${name}${extension}`;
-    return {
-      directory: this.#directory,
-      data: file(boxExtensions.data),
-      compaction: file(boxExtensions.compaction),
-      lock: file(boxExtensions.lock),
-    };
+    return boxPaths(this.#directory, name);
   }
 
-  async #open(name: string, files: FileStorage): Promise<Box<unknown>> {
-    await this.#closing.get(name)?.catch(() => {});
-    const paths = this.#paths(name);
-    return Box.open(name, {
-      files,
-      types: this.#types,
-      paths,
-      onClose: (closing) => {
-        this.#boxes.delete(name);
-        this.#closing.set(name, closing);
-        closing
-          .catch(() => {})
-          .then(() => {
-            if (this.#closing.get(name) === closing) this.#closing.delete(name);
-          });
+  #fromOutcome(
+    name: string,
+    files: FileStorage,
+    outcome: BoxFilesOutcome | undefined,
+  ): Promise<Box<unknown>> {
+    if (!outcome) return Promise.reject(new StoreError(`The files of box "${name}" were not readied.`));
+    if (!outcome.ok) return Promise.reject(outcome.error);
+    return Box.fromFiles(
+      name,
+      {
+        files,
+        types: this.#types,
+        paths: this.#paths(name),
+        onClose: (closing) => {
+          this.#boxes.delete(name);
+          this.#closing.set(name, closing);
+          closing
+            .catch(() => {})
+            .then(() => {
+              if (this.#closing.get(name) === closing) this.#closing.delete(name);
+            });
+        },
       },
-    });
+      outcome.files,
+    );
   }
 }

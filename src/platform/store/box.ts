@@ -1,24 +1,18 @@
 import { printError, printLine } from '../../core/print.ts';
 import { BoxFrames } from './box-frames.ts';
-import type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
+import type { BoxFiles, BoxPaths, FileLock, FileStorage, StoredFile } from './file-storage.ts';
 import { type BoxKey, checkKey, type Frame, walkFrames, writeFrame } from './frame.ts';
 import { StoreError } from './store-error.ts';
 import type { TypeRegistry } from './type-adapter.ts';
 import { Writer } from './writer.ts';
+
+export type { BoxPaths } from './file-storage.ts';
 
 /** A change of one key: its new value, or `deleted` with a null value. */
 export interface BoxEvent<V = unknown> {
   key: BoxKey;
   value: V | null;
   deleted: boolean;
-}
-
-/** The three files of a box. */
-export interface BoxPaths {
-  directory: string;
-  data: string;
-  compaction: string;
-  lock: string;
 }
 
 /** What a box needs from its store. */
@@ -74,32 +68,23 @@ export class Box<V = unknown> {
   }
 
   /**
-   * Opens the box `name` with the files in `context.paths`: takes the lock, restores or drops a compaction
-   * file left behind, reads the data file whole and cuts it at a torn or damaged frame ("Recovering corrupted
-   * box."). A value that cannot be read fails the opening and leaves the data file as it was.
+   * Opens the box `name` over its files, readied by `readyBoxFiles` (the lock taken, a compaction file left
+   * behind restored or dropped, the data file open and read whole): loads every value and cuts the file at a
+   * torn or damaged frame ("Recovering corrupted box."). A value that cannot be read fails the opening and
+   * leaves the data file as it was; when the opening fails, the lock and the file are given up.
    */
-  static async open<V>(name: string, context: BoxContext): Promise<Box<V>> {
-    const { files, paths } = context;
-    if (paths.directory) await files.makeDirectory(paths.directory);
-    // The lock comes first, so that no second holder can drop a compaction file the first is writing.
-    const lock = await files.lock(paths.lock);
+  static async fromFiles<V>(name: string, context: BoxContext, files: BoxFiles): Promise<Box<V>> {
+    if (files.restored) printLine('Restoring compacted file.');
     try {
-      if (await files.exists(paths.data)) await files.remove(paths.compaction);
-      else if (await files.exists(paths.compaction)) {
-        printLine('Restoring compacted file.');
-        await files.rename(paths.compaction, paths.data);
-      }
-      const file = await files.open(paths.data);
-      try {
-        const box = new Box<V>(name, context, lock, file);
-        await box.#load();
-        return box;
-      } catch (error) {
-        await file.close();
-        throw error;
-      }
+      const box = new Box<V>(name, context, files.lock, files.file);
+      await box.#load(files.bytes);
+      return box;
     } catch (error) {
-      await lock.release();
+      try {
+        await files.file.close();
+      } finally {
+        await files.lock.release();
+      }
       throw error;
     }
   }
@@ -203,9 +188,7 @@ export class Box<V = unknown> {
     return closing;
   }
 
-  async #load(): Promise<void> {
-    const size = await this.#file.size();
-    const bytes = await this.#file.read(0, size);
+  async #load(bytes: Uint8Array): Promise<void> {
     const stop = walkFrames(bytes, this.#context.types, (frame) => this.#loadFrame(frame));
     if (stop.offset < bytes.length) {
       printLine('Recovering corrupted box.');

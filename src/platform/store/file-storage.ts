@@ -20,7 +20,34 @@ export interface FileStorage {
   lock(path: string): Promise<FileLock>;
   /** Opens the file at `path` for reading and writing, creating it empty when it is missing. */
   open(path: string): Promise<StoredFile>;
+  /**
+   * Readies the files of several boxes for opening, each in one go, with the outcomes in the order given
+   * (see `openBoxFilesOfEach`, which does it through the operations above for a storage without it). A
+   * storage behind a message channel offers it so that the boxes of a start cost one message.
+   */
+  openBoxFiles?(boxes: readonly BoxPaths[]): Promise<BoxFilesOutcome[]>;
 }
+
+/** The three files of a box. */
+export interface BoxPaths {
+  directory: string;
+  data: string;
+  compaction: string;
+  lock: string;
+}
+
+/** A box's files, ready: its lock taken, its data file open, and the data file's bytes. */
+export interface BoxFiles<L extends FileLock = FileLock, F extends StoredFile = StoredFile> {
+  lock: L;
+  file: F;
+  bytes: Uint8Array;
+  /** True when a compaction file left behind was put in place of a missing data file. */
+  restored: boolean;
+}
+
+/** One box's outcome; the outcomes come one per box, in the order of the boxes asked for. */
+export type BoxFilesOutcome<L extends FileLock = FileLock, F extends StoredFile = StoredFile> =
+  { ok: true; files: BoxFiles<L, F> } | { ok: false; error: Error };
 
 export interface FileLock {
   release(): Promise<void>;

@@ -24,7 +24,7 @@ import { BoxStore } from './box-store.ts';
 export { Box, type BoxEvent } from './box.ts';
 export { BoxStore } from './box-store.ts';
 export { crc32 } from './crc32.ts';
-export type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
+export type { BoxPaths, FileLock, FileStorage, StoredFile } from './file-storage.ts';
 export type { BoxKey } from './frame.ts';
 export { OpfsFileStorage } from './opfs-file-storage.ts';
 export { Reader } from './reader.ts';

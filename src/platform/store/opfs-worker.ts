@@ -1,8 +1,9 @@
 // The worker behind `OpfsFileStorage`: it holds the boxes' files in the Origin Private File System through
 // sync access handles, which write in place at an offset and which the browser grants to one holder at a
 // time. The handle held on a box's lock file is what keeps a second tab from opening the box.
-import type { OpfsReply, OpfsRequest } from './opfs-protocol.ts';
-import { lockedName } from './opfs-protocol.ts';
+import { openBoxFilesOfEach } from './box-files.ts';
+import type { OpfsBoxFilesReply, OpfsReply, OpfsRequest } from './opfs-protocol.ts';
+import { lockedName, operationsOver } from './opfs-protocol.ts';
 
 interface SyncHandle {
   getSize(): number;
@@ -35,6 +36,8 @@ self.onmessage = async (event: MessageEvent<OpfsRequest & { id: number }>) => {
   try {
     const result = await run(event.data);
     if (result instanceof Uint8Array) transfer.push(result.buffer);
+    if (Array.isArray(result))
+      for (const item of result as OpfsBoxFilesReply[]) if (item.ok) transfer.push(item.bytes.buffer);
     reply = { id, ok: true, result };
   } catch (error) {
     const { name, message } = error instanceof Error ? error : new Error(String(error));
@@ -43,10 +46,22 @@ self.onmessage = async (event: MessageEvent<OpfsRequest & { id: number }>) => {
   self.postMessage(reply, { transfer });
 };
 
+// The worker's own operations, for readying several boxes' files within one message.
+const operations = operationsOver(run);
+
 async function run(request: OpfsRequest): Promise<unknown> {
   switch (request.op) {
+    case 'openBoxFiles': {
+      const outcomes = await openBoxFilesOfEach(operations, request.boxes);
+      return outcomes.map((outcome): OpfsBoxFilesReply => {
+        if (!outcome.ok)
+          return { ok: false, error: { name: outcome.error.name, message: outcome.error.message } };
+        const { lock, file, bytes, restored } = outcome.files;
+        return { ok: true, lock: lock.handle, file: file.handle, bytes, restored };
+      });
+    }
     case 'makeDirectory':
-      await folder(request.path.split('/'), true);
+      await folder(request.path.split('/'));
       return undefined;
     case 'exists':
       return (await existing(request.path)) !== undefined;
@@ -137,18 +152,32 @@ function file(handle: number): SyncHandle {
   return found;
 }
 
-async function folder(segments: string[], make: boolean): Promise<FileSystemDirectoryHandle> {
-  let directory = await navigator.storage.getDirectory();
-  for (const segment of segments)
-    if (segment) directory = await directory.getDirectoryHandle(segment, { create: make });
-  return directory;
+// Folders met before, by path: every operation names its file by path, and walking from the root each time
+// costs several round trips to the file system.
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+/** The folder at `segments`, made when missing. */
+async function folder(segments: string[]): Promise<FileSystemDirectoryHandle> {
+  const path = segments.filter((segment) => segment !== '').join('/');
+  const known = folders.get(path);
+  if (known) return known;
+  const found = (async () => {
+    let directory = await navigator.storage.getDirectory();
+    for (const segment of path.split('/'))
+      if (segment) directory = await directory.getDirectoryHandle(segment, { create: true });
+    return directory;
+  })();
+  // A folder that could not be made is tried again next time.
+  folders.set(path, found);
+  found.catch(() => folders.delete(path));
+  return found;
 }
 
 /** The folder (created when missing) and the name of the file at `path`. */
 async function place(path: string): Promise<[FileSystemDirectoryHandle, string]> {
   const segments = path.split('/');
   const name = segments.pop() ?? '';
-  return [await folder(segments, true), name];
+  return [await folder(segments), name];
 }
 
 async function create(path: string): Promise<FileHandle> {

@@ -149,15 +149,15 @@ describe('the status sequence at start', () => {
 
   it('ends once the channel is disposed, after what was waiting', async () => {
     const service = new AuthenticationService();
+    const reads = vi.spyOn(service, 'readUserFromHive');
     await service.logOut();
     await service.dispose();
     const seen: AuthenticationStatus[] = [];
     for await (const status of service.status) seen.push(status);
     expect(seen).toEqual([unauthenticated, unauthenticated]);
-    // The restore and the removal each name what is stored: wait for both, so the removal ends in this test.
-    await vi.waitFor(() =>
-      expect(vi.mocked(console.log).mock.calls).toEqual([['Stored user: null'], ['Stored user: null']]),
-    );
+    // The restore and the removal each read what is stored last: wait for both, so the removal ends here.
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    await Promise.all(reads.mock.results.map((result) => result.value));
   });
 });
 
@@ -266,10 +266,10 @@ describe('logOut', () => {
   });
 });
 
-it('names what it read of the stored user, never its fields', async () => {
+it('reads the stored user without printing anything', async () => {
   const service = new AuthenticationService();
-  await service.readUserFromHive();
+  expect(await service.readUserFromHive()).toBeNull();
   await storedSignIn();
-  await service.readUserFromHive();
-  expect(vi.mocked(console.log).mock.calls).toEqual([['Stored user: null'], ['Stored user: User']]);
+  expect((await service.readUserFromHive())?.phone).toBe(demo().phone);
+  expect(vi.mocked(console.log)).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { printError, printLine, unawaited } from '../../core/print.ts';
+import { printError, unawaited } from '../../core/print.ts';
 import { User } from '../../models/account.ts';
 import { isJsonObject } from '../../models/json/index.ts';
 import { HttpError, type HttpResponse } from '../../platform/http/index.ts';
@@ -139,11 +139,9 @@ export class AuthenticationService {
     await HiveService.writeUserToBox(user);
   }
 
-  /** The stored user, or null; prints one line naming what it read (never its fields). */
-  async readUserFromHive(): Promise<User | null> {
-    const user = await HiveService.readUserFromBox();
-    printLine(`Stored user: ${user ? user.constructor.name : 'null'}`);
-    return user;
+  /** The stored user, or null. */
+  readUserFromHive(): Promise<User | null> {
+    return HiveService.readUserFromBox();
   }
 
   /** Removes the token, the user (and the notifications) and the credentials, one after the other. */

@@ -46,6 +46,19 @@ describe('LangScreen', () => {
     expect(serviceLocator.get(Langs).lang).toBe('uz');
   });
 
+  it('stays wholly in Uzbek, the switch included, when Russian cannot be loaded', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { localization } = await mount();
+    vi.spyOn(localization, 'setLocale').mockResolvedValue(false);
+    await act(async () => {
+      fireEvent.click(segment('Русский'));
+    });
+    expect(screen.getByRole('heading').textContent).toBe('Tilni tanlang');
+    expect([segment("O'zbekcha").ariaPressed, segment('Русский').ariaPressed]).toEqual(['true', 'false']);
+    expect(serviceLocator.get(Langs).lang).toBeNull();
+    expect(printed).not.toHaveBeenCalled();
+  });
+
   it('opens with Russian active after Russian was chosen on an earlier run', async () => {
     await mount('ru-RU');
     expect(segment('Русский').ariaPressed).toBe('true');

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { assetUrl } from '../../../core/asset-url.ts';
 import { argbToCss, withOpacity } from '../../../core/colors.ts';
 import { AppConstants } from '../../../core/constants.ts';
@@ -16,14 +17,23 @@ function LangScreenView() {
   const { t } = useTranslation();
   const { locale, setLocale, supportedLocales } = useLocale();
   const navigator = useNavigator();
+  // Counts the switches that could not load their language: each builds the switch again from the locale
+  // still in force, so it does not show a language the page is not in.
+  const [failedSwitches, setFailedSwitches] = useState(0);
 
-  /** Switches the whole interface to `next` at once; the choice is remembered for the next start. */
-  const changeLocale = (next: AppLocale) => {
-    unawaited(setLocale(next), 'LangScreen: changing the language');
+  /**
+   * Switches the whole interface to `next` at once (the choice is remembered for the next start), then the
+   * content language; when `next` cannot be loaded, neither changes.
+   */
+  const changeLocale = async (next: AppLocale, lang: string): Promise<void> => {
+    if (await setLocale(next)) serviceLocator.get(Langs).setLang(lang);
+    else setFailedSwitches((count) => count + 1);
   };
   const onToggle = (index: number) => {
-    changeLocale(supportedLocales[index === 0 ? 0 : 1]);
-    serviceLocator.get(Langs).setLang(index === 0 ? 'uz' : 'ru');
+    unawaited(
+      changeLocale(supportedLocales[index === 0 ? 0 : 1], index === 0 ? 'uz' : 'ru'),
+      'LangScreen: changing the language',
+    );
   };
 
   return (
@@ -44,7 +54,12 @@ function LangScreenView() {
             <h1 className="zv-lang-heading" style={theme.textTheme.headline2}>
               {t('chooseLang')}
             </h1>
-            <TogglelangSwitch radius={25} isUzActive={locale === supportedLocales[0]} onToggle={onToggle} />
+            <TogglelangSwitch
+              key={failedSwitches}
+              radius={25}
+              isUzActive={locale === supportedLocales[0]}
+              onToggle={onToggle}
+            />
             <div className="zv-lang-start">
               <CustomButton text={t('start')} height={50} onTap={() => void navigator.pushNamed('/intro')} />
             </div>

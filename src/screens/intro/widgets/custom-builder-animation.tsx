@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../core/asset-url.ts';
 import type { ProductModel } from './product-model.ts';
-import { slideBaseHeight, slidePlacement, slideRotation, slideScale } from './slide-geometry.ts';
+import { type PictureRoom, slidePictureBox, slideRotation, slideScale } from './slide-geometry.ts';
 
 export interface CustomBuilderAnimationProps {
   readonly index: number;
@@ -11,13 +11,14 @@ export interface CustomBuilderAnimationProps {
   readonly screenHeight: number;
   /** The page view's height, in which the picture is placed. */
   readonly areaHeight: number;
+  /** Where in the page view the picture may be, clear of the logo, the title and the bottom row. */
+  readonly room?: PictureRoom;
 }
 
 /** One slide's picture, scaled, tilted and placed for the page view's position. */
 export function CustomBuilderAnimation(props: CustomBuilderAnimationProps) {
-  const { index, page, slides, screenHeight, areaHeight } = props;
-  const height = slideScale(index, page) * slideBaseHeight(screenHeight) * 1.2;
-  const top = ((areaHeight - height) * (slidePlacement(screenHeight) + 1)) / 2;
+  const { index, page, slides, screenHeight, areaHeight, room } = props;
+  const { top, height } = slidePictureBox(slideScale(index, page), screenHeight, areaHeight, room);
   const slide = slides[index];
   if (!slide) return null;
   return (

@@ -26,6 +26,9 @@ export interface IntroSliderProps {
 }
 
 const moveDuration = 300;
+/** The bottom row's distance from the bottom and its height, and the gap a picture keeps from its neighbours. */
+const bottomRow = 20 + 50;
+const pictureGap = 10;
 
 /**
  * The intro slides: the logo and the current slide's title over a page view of pictures, each a little over
@@ -43,6 +46,13 @@ export function IntroSlider(props: IntroSliderProps) {
   const view = useRef<HTMLDivElement>(null);
   const measured = useMeasuredSize(view);
   const area = measured ?? screen;
+  const head = useRef<HTMLDivElement>(null);
+  const headSize = useMeasuredSize(head);
+  // Below the logo and the title (20 points from the top), above the dots and the button.
+  const room = headSize && {
+    top: 20 + headSize.height + pictureGap,
+    bottom: area.height - bottomRow - pictureGap,
+  };
   useLayoutEffect(
     () => controller.setViewport(area.width, slides.length),
     [controller, area.width, slides.length],
@@ -61,12 +71,14 @@ export function IntroSlider(props: IntroSliderProps) {
   return (
     <div className="zv-intro-slider">
       <div className="zv-intro-head">
-        <Hero tag="logo">
-          <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={100} className="zv-intro-logo" />
-        </Hero>
-        <p className="zv-intro-title" style={{ ...theme.textTheme.headline2, width: screen.width / 1.2 }}>
-          {slides[currentIndex]?.title}
-        </p>
+        <div ref={head} className="zv-intro-head-content">
+          <Hero tag="logo">
+            <img src={assetUrl(AppConstants.redLogo)} alt="Zarvio TV" width={100} className="zv-intro-logo" />
+          </Hero>
+          <p className="zv-intro-title" style={{ ...theme.textTheme.headline2, width: screen.width / 1.2 }}>
+            {slides[currentIndex]?.title}
+          </p>
+        </div>
       </div>
       <div ref={view} className="zv-intro-pages" {...drag}>
         {slides.map((slide, index) => (
@@ -81,6 +93,7 @@ export function IntroSlider(props: IntroSliderProps) {
               slides={slides}
               screenHeight={screen.height}
               areaHeight={area.height}
+              room={room ?? undefined}
             />
           </div>
         ))}

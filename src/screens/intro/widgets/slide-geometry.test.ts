@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dotZoom, slideBaseHeight, slidePlacement, slideRotation, slideScale } from './slide-geometry.ts';
+import {
+  dotZoom,
+  slideBaseHeight,
+  slidePictureBox,
+  slidePlacement,
+  slideRotation,
+  slideScale,
+} from './slide-geometry.ts';
 
 describe('intro slide geometry', () => {
   it.each([
@@ -51,5 +58,33 @@ describe('intro slide geometry', () => {
     expect(dotZoom(0, 1, 1.5)).toBe(1);
     expect(dotZoom(2, 0, 1.5)).toBe(1);
     expect(dotZoom(1, 0.5, 1.5)).toBeGreaterThan(1.25);
+  });
+
+  describe('the picture box', () => {
+    // A phone held upright: 844 high, the page view as high, the logo and the title ending at 150.
+    const upright = { screen: 844, area: 844, room: { top: 160, bottom: 764 } };
+    // The same phone turned: 390 high, the title ending at 122.
+    const turned = { screen: 390, area: 390, room: { top: 132, bottom: 310 } };
+
+    it('is the base height times the scale and 1.2, at the placement, where it fits', () => {
+      const box = slidePictureBox(1, upright.screen, upright.area, upright.room);
+      expect(box).toEqual(slidePictureBox(1, upright.screen, upright.area));
+      expect(box.height).toBeCloseTo(320 * 1.2, 10);
+      expect(box.top).toBeCloseTo(((844 - 384) * 1.35) / 2, 10);
+    });
+
+    it.each([1, 0.8])(
+      'stays clear of the title and the bottom row in a landscape window, at scale %f',
+      (scale) => {
+        const box = slidePictureBox(scale, turned.screen, turned.area, turned.room);
+        expect(box.top).toBeGreaterThanOrEqual(turned.room.top);
+        expect(box.top + box.height).toBeLessThanOrEqual(turned.room.bottom);
+        // Every slide is made smaller alike: the neighbours keep their size against the current one.
+        expect(box.height / slidePictureBox(1, turned.screen, turned.area, turned.room).height).toBeCloseTo(
+          scale,
+          10,
+        );
+      },
+    );
   });
 });

@@ -28,6 +28,32 @@ export function slidePlacement(screenHeight: number): number {
   return screenHeight >= 700 ? 0.35 : 0.45;
 }
 
+/** The part of the page view a slide's picture may take, from `top` to `bottom`, in the view's pixels. */
+export interface PictureRoom {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The top and the height of slide `index`'s picture in a page view `areaHeight` high on a screen
+ * `screenHeight` high: `scale` times the base height times 1.2, at the vertical placement. Where that does
+ * not fit in `room` (a short, landscape window, where it would cover the logo and the title above it), every
+ * slide's picture is made smaller alike, and moved into the room.
+ */
+export function slidePictureBox(
+  scale: number,
+  screenHeight: number,
+  areaHeight: number,
+  room?: PictureRoom,
+): { top: number; height: number } {
+  const full = slideBaseHeight(screenHeight) * 1.2;
+  const space = room ? Math.max(0, room.bottom - room.top) : full;
+  const height = scale * Math.min(full, space);
+  const top = ((areaHeight - height) * (slidePlacement(screenHeight) + 1)) / 2;
+  if (!room) return { top, height };
+  return { top: Math.max(room.top, Math.min(top, room.bottom - height)), height };
+}
+
 /** The rotation of slide `index`'s picture in radians; the slides tilt as they come and go. */
 export function slideRotation(index: number, page: number | null): number {
   const p = page ?? 0;

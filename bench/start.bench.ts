@@ -1,0 +1,148 @@
+// A new viewer's first start: the app's language page against a bare React page served by the same back end,
+// each until its first text is visible, in headless Chromium, cold (a new browser context for every load),
+// the two loads taking turns. Two profiles: unthrottled, and a phone on a slow network (CPU 4x slower, 150 ms
+// round trip, 1.5 Mbit/s). Prints both ratios and the bytes a first load of the app puts on the wire.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Browser, CDPSession } from 'playwright-core';
+import { launchChromium } from '../e2e/harness.ts';
+import { buildServer } from '../server/app.ts';
+import { testConfig } from '../server/test-start.ts';
+
+const rounds = 10;
+const firstText = 'Tilni tanlang';
+
+interface Profile {
+  name: string;
+  cpu: number;
+  /** Round trip in ms and throughput in bytes per second; null for no throttling. */
+  network: { latency: number; throughput: number } | null;
+}
+
+const profiles: Profile[] = [
+  { name: 'unthrottled', cpu: 1, network: null },
+  { name: 'phone (CPU 4x, 150 ms, 1.5 Mbit/s)', cpu: 4, network: { latency: 150, throughput: 187_500 } },
+];
+
+const root = new URL('../', import.meta.url);
+const folder = (path: string) => fileURLToPath(new URL(path, root));
+
+/** Builds both pages in a process of their own: a production build, whatever mode this one runs in. */
+function buildClients(): { app: string; bare: string } {
+  const app = folder('build/bench/app/');
+  const bare = folder('build/bench/bare/');
+  const env = { ...process.env, NODE_ENV: 'production' };
+  for (const args of [
+    ['--outDir', app, '--emptyOutDir'],
+    ['--config', folder('bench/bare-page/vite.config.ts'), '--outDir', bare],
+  ]) {
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+      stdio: 'inherit',
+      env,
+    });
+    if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+  }
+  return { app, bare };
+}
+
+interface Load {
+  /** From the start of navigation to the first visible text, in ms. */
+  ms: number;
+  /** Bytes on the wire (headers and bodies, as sent), in all and for scripts and style sheets. */
+  bytes: number;
+  codeBytes: number;
+}
+
+/**
+ * The page-side watch, run before the page's own scripts: the time, from the start of navigation, of the
+ * first frame that shows `text`. A text of its own, not a function: the bundler's helpers do not exist there.
+ */
+const watchForText = (text: string) => `
+  const observer = new MutationObserver(() => {
+    if (!document.body || !document.body.innerText.includes(${JSON.stringify(text)})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__firstText = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+async function throttle(session: CDPSession, profile: Profile): Promise<void> {
+  await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network)
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latency,
+      downloadThroughput: profile.network.throughput,
+      uploadThroughput: profile.network.throughput,
+    });
+}
+
+async function coldLoad(browser: Browser, url: string, profile: Profile): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchForText(firstText) });
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await throttle(session, profile);
+    const types = new Map<string, string>();
+    let bytes = 0;
+    let codeBytes = 0;
+    session.on('Network.responseReceived', (event) => types.set(event.requestId, event.type));
+    session.on('Network.loadingFinished', (event) => {
+      bytes += event.encodedDataLength;
+      const type = types.get(event.requestId);
+      if (type === 'Script' || type === 'Stylesheet') codeBytes += event.encodedDataLength;
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await (
+      await page.waitForFunction(() => (window as { __firstText?: number }).__firstText)
+    ).jsonValue();
+    // Let the loads the first screen started finish, so that the bytes are those of the whole first load.
+    await page.waitForLoadState('networkidle');
+    return { ms: ms as number, bytes, codeBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+const clients = buildClients();
+const servers = await Promise.all(
+  [clients.app, clients.bare].map((clientDir) => buildServer({ ...testConfig(), clientDir })),
+);
+const [appUrl, bareUrl] = await Promise.all(
+  servers.map((server) => server.listen({ host: '127.0.0.1', port: 0 })),
+);
+const browser = await launchChromium();
+try {
+  for (const profile of profiles) {
+    const app: Load[] = [];
+    const bare: Load[] = [];
+    for (let round = 0; round < rounds; round++) {
+      app.push(await coldLoad(browser, `${appUrl}/`, profile));
+      bare.push(await coldLoad(browser, `${bareUrl}/`, profile));
+    }
+    const appMs = median(app.map((load) => load.ms));
+    const bareMs = median(bare.map((load) => load.ms));
+    console.log(
+      `first text, ${profile.name}: language page ${appMs.toFixed(0)} ms vs bare React page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
+    );
+    if (profile.network === null) {
+      const first = app[0]!;
+      console.log(
+        `first load of the app on the wire: ${kib(first.bytes)} in all, ${kib(first.codeBytes)} of scripts and style sheets (bare React page: ${kib(bare[0]!.codeBytes)})`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((server) => server.close()));
+}
