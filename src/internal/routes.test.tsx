@@ -125,6 +125,7 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_enterphone': () => screen.getByRole('button', { name: 'Davom etish' }),
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
+  '/video': () => screen.getByRole('button', { name: 'Back' }),
 };
 
 describe('every root route opens a page', () => {
@@ -144,6 +145,7 @@ describe('every root route opens a page', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     setPushClient();
     serviceLocator.reset();
   });
@@ -163,8 +165,13 @@ describe('every root route opens a page', () => {
   );
 
   it.each(Object.entries(builtPages))('%s shows its page', async (name, find) => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open(name);
     expect(find()).toBeTruthy();
+    // Only the player, given nothing to play, has a failure to tell.
+    expect(printed.mock.calls.map(([line]) => line)).toEqual(
+      name === '/video' ? ['KxPlayer: PlatformException: The source has no address.'] : [],
+    );
   });
 
   it('/home shows the tab shell', async () => {
