@@ -67,7 +67,7 @@ describe('the cards of the gallery', () => {
     const video = page.locator('video');
     await video.waitFor({ state: 'attached' });
     expect(loadsSince(calls, start)).toEqual(['GET /api/v1/video/clips/501']);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Orqaga', exact: true }).click();
     await video.waitFor({ state: 'detached' });
 
     await row(page, 'YOZUVLAR').getByRole('button', { name: 'Navo: Bahor kechasi' }).click();

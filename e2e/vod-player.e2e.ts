@@ -60,7 +60,7 @@ const playedPast = (page: Page, seconds: number) =>
 
 /** Taps the controls' back arrow (it takes taps also while the controls have faded). */
 async function leaveThroughArrow(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Orqaga', exact: true }).click();
 }
 
 /** Resolves once the player page has gone and its video with it. */
@@ -122,8 +122,8 @@ it('plays an MP4-only film from its first file and offers its two heights', asyn
     /\/media\/mp4\/clip-240p\.mp4$/,
   );
 
-  await page.getByRole('button', { name: 'Quality Auto' }).click();
-  const menu = page.getByRole('menu', { name: 'Quality' });
+  await page.getByRole('button', { name: 'Sifat: Auto' }).click();
+  const menu = page.getByRole('menu', { name: 'Sifatni tanlash' });
   expect(await menu.getByRole('menuitemradio').allInnerTexts()).toEqual(['240p', '144p']);
 });
 

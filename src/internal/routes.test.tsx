@@ -125,7 +125,8 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_enterphone': () => screen.getByRole('button', { name: 'Davom etish' }),
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
-  '/video': () => screen.getByRole('button', { name: 'Back' }),
+  // The player's failure, with nothing to play.
+  '/video': () => screen.getByRole('alert'),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
 };
 

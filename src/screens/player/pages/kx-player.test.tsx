@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoInfo } from '../../../entities/navigation.ts';
 import { OriginalVideo, VideoFormat } from '../../../models/media.ts';
@@ -98,11 +98,14 @@ describe('the resume choice', () => {
     expect([seeks(), plays()]).toEqual([[0], 0]);
   });
 
-  it("has a back arrow that leaves without a report, and shows the payload's title", async () => {
+  it("is titled with the payload's title, and its back arrow leaves without a report", async () => {
     const pages = await openPlayer(episode(40));
     await ready();
-    expect(screen.getAllByText('Mahalla: 1-mavsum, 2-qism').length).toBeGreaterThan(0);
-    await tap(button('Orqaga'));
+    await tap(
+      within(screen.getByRole('dialog', { name: 'Mahalla: 1-mavsum, 2-qism' })).getByRole('button', {
+        name: 'Orqaga',
+      }),
+    );
     await settle();
     expect(pages.navigator.routes).toHaveLength(1);
     expect([sentToWatching, sentToSeen]).toEqual([[], []]);
@@ -115,10 +118,10 @@ describe('leaving', () => {
     const pages = await openPlayer(info);
     await ready();
     native.position = 125_700;
-    await tap(button('Play'));
+    await tap(button('Ijro etish'));
     await settle(600);
 
-    await tap(button('Back'));
+    await tap(button('Orqaga'));
     expect(sentToWatching).toEqual([new ResetWatchStateEvent(), new SetWatchingEvent(info, 125)]);
     // The history holder is made by this first lookup, which loads it.
     expect(sentToSeen).toEqual([new LoadSeensEvent(), new SeenSeenByIdEvent(0, 2102)]);
@@ -128,7 +131,7 @@ describe('leaving', () => {
 
   it("through the controls' arrow before the source is ready reports nothing", async () => {
     const pages = await openPlayer(episode(null));
-    await tap(button('Back'));
+    await tap(button('Orqaga'));
     await settle();
     expect(pages.navigator.routes).toHaveLength(1);
     expect([sentToWatching, sentToSeen]).toEqual([[], []]);
@@ -137,10 +140,10 @@ describe('leaving', () => {
   it("in full screen the controls' arrow only leaves full screen", async () => {
     const pages = await openPlayer(episode(null));
     await ready();
-    await tap(button('Full screen'));
+    await tap(button('To‘liq ekran'));
     await settle();
     expect(pages.navigator.routes).toHaveLength(3);
-    await tap(screen.getAllByRole('button', { name: 'Back' }).at(-1) as HTMLElement);
+    await tap(screen.getAllByRole('button', { name: 'Orqaga' }).at(-1) as HTMLElement);
     await settle();
     expect(pages.navigator.routes).toHaveLength(2);
     expect([sentToWatching, sentToSeen]).toEqual([[], []]);
@@ -150,7 +153,7 @@ describe('leaving', () => {
     const pages = await openPlayer(episode(null));
     await ready();
     native.position = 125_700;
-    await tap(button('Play'));
+    await tap(button('Ijro etish'));
     await settle(600);
     void pages.navigator.maybePop();
     await settle();

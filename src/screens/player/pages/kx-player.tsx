@@ -92,7 +92,14 @@ function ResumeChoice(props: {
   const width = useScreenSize().width / 2.5;
   const label = theme.textTheme.bodyText1;
   return (
-    <div className="zv-kx-player__choice" style={{ background: argbToCss(withOpacity(0xff1f1f27, 0.5)) }}>
+    // It covers the whole page and takes every tap, so to assistive technology too it is the page for now.
+    <div
+      className="zv-kx-player__choice"
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.title}
+      style={{ background: argbToCss(withOpacity(0xff1f1f27, 0.5)) }}
+    >
       <header className="zv-kx-player__bar">
         <button type="button" className="zv-kx-player__back" aria-label={t('back')} onClick={props.onBack}>
           <BackArrow color="#ffffff" />
