@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { LoggedRequest } from '../server/control.ts';
-import { recordApiCalls, sharedPhone } from './harness.ts';
+import { pageStandsAlone, recordApiCalls, sharedPhone } from './harness.ts';
 import { demo } from './services-page.ts';
 
 // One back end and one browser for the file; each test starts from the seed in a fresh phone page.
@@ -45,9 +45,7 @@ async function lastCode(phone: string): Promise<string> {
  */
 async function arrive(mark: Locator): Promise<void> {
   await mark.first().waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('.zv-route:not([aria-hidden="true"])').length === 1,
-  );
+  await pageStandsAlone(page);
 }
 
 /** From a first start through the language page and the slides to "/auth". */
@@ -101,8 +99,8 @@ it('lets a guest in on the home screen without signing in', async () => {
   await button('Keyinroq ro‘yxatdan o‘tish').click();
   await page.getByRole('heading', { name: 'Zarvio TV' }).waitFor();
   expect(await button('Bosh sahifa').count()).toBe(0);
-  // The guest's home asks for the catalog only: no sign-in, no notifications.
-  await expect.poll(() => calls).toEqual(['GET /api/v1/video/home']);
+  // The guest's home asks for the catalog and the stories only: no sign-in, no notifications.
+  await expect.poll(() => [...calls].sort()).toEqual(['GET /api/v1/video/home', 'GET /api/v1/video/stories']);
 });
 
 it('registers a new phone with the code the back end sent, then lands on the home shell', async () => {
