@@ -107,7 +107,7 @@ export const pages = {
   ConcertScreen: placeholder('ConcertScreen'),
   /** Argument: a `ContentArgs`, which the page (empty) does not read. */
   MoreActors: lazyPage(() => import('../screens/movies/pages/more-actors.tsx').then((m) => m.MoreActors)),
-  KxPlayer: placeholder('KxPlayer'),
+  KxPlayer: lazyPage(() => import('../screens/player/pages/kx-player.tsx').then((m) => m.KxPlayer)),
   HlsTracksPage: placeholder('HlsTracksPage'),
   // Search and bookmarks.
   SearchScreen: placeholder('SearchScreen'),
