@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { recordApiCalls, sharedPhone } from './harness.ts';
+import { firstPlayed, leaveThroughArrow, playedPast, playerGone, watchFirstPlay } from './player-page.ts';
 import { open, signIn } from './services-page.ts';
 
 // The film and series pages as a viewer reaches them from the home page's cards. One back end and one
@@ -83,6 +84,54 @@ it('shows a film with its details, stills, cast, trailers and related films, and
   await expect
     .poll(() => calls.filter((call) => !call.startsWith('GET')))
     .toEqual(['DELETE /api/v1/video/movies/101', 'PATCH /api/v1/video/movies/101']);
+});
+
+const resume = () => button('Davom ettirish');
+
+it('plays a film from its resume point and, back from the player, shows the new point', async () => {
+  await signedInHome();
+  await openFromHome('FILMLAR', "Tog'lar ortida");
+  const calls = recordApiCalls(page);
+  const reported = progressReports();
+  await button('Tomosha qilish').click();
+  await watchFirstPlay(page);
+  await resume().click();
+  expect(await firstPlayed(page)).toBeGreaterThanOrEqual(3);
+  await playedPast(page, 5.2);
+  await leaveThroughArrow(page);
+  await playerGone(page);
+  await expect.poll(() => reported.length).toBe(1);
+  const point = reported[0]?.time ?? 0;
+  expect(point).toBeGreaterThan(3);
+  // The accepted report has the page ask for its film again.
+  await expect.poll(() => calls.filter((call) => call === 'GET /api/v1/video/movies/101')).toHaveLength(1);
+  await button('Tomosha qilish').click();
+  await watchFirstPlay(page);
+  await resume().click();
+  expect(await firstPlayed(page)).toBeGreaterThanOrEqual(point);
+});
+
+/** The progress reports the page sent, in order. */
+function progressReports(): { content_id: number; time: number }[] {
+  const bodies: { content_id: number; time: number }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/video/watching')
+      bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+it('plays the series’ episode in progress on "watch"', async () => {
+  await signedInHome();
+  const reported = progressReports();
+  await openFromHome('SERIALLAR', 'Mahalla');
+  await button('Tomosha qilish').click();
+  await watchFirstPlay(page);
+  await resume().click();
+  await playedPast(page, Number(await firstPlayed(page)) + 1);
+  await leaveThroughArrow(page);
+  await playerGone(page);
+  await expect.poll(() => reported.map((report) => report.content_id)).toEqual([2102]);
 });
 
 /** Swipes the season grid sideways by a finger, from `from` to `to` (x in CSS pixels). */
