@@ -79,7 +79,9 @@ export const pages = {
   KxPlayer: placeholder('KxPlayer'),
   HlsTracksPage: placeholder('HlsTracksPage'),
   // Search and bookmarks.
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen: lazyPage(() =>
+    import('../screens/search/pages/search-screen.tsx').then((m) => m.SearchScreen),
+  ),
   BookmarksScreen: placeholder('BookmarksScreen'),
   // The account.
   AccountScreen: placeholder('AccountScreen'),
