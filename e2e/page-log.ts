@@ -1,0 +1,28 @@
+// What the test's pages printed, shown when the test fails, so that a failure seen once explains itself.
+// `phoneContext` (harness.ts) hands each page to `logPage`; this file is the browser tests' setup file.
+import type { Page } from 'playwright-core';
+import { beforeEach } from 'vitest';
+
+let lines: string[] = [];
+let pages = 0;
+
+/** Keeps what `page` prints (console, uncaught errors, failed requests) for the running test. */
+export function logPage(page: Page): void {
+  const name = `page ${++pages}`;
+  const keep = (line: string) => lines.push(`[${name}] ${line}`);
+  page.on('console', (message) => keep(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => keep(`pageerror: ${error.stack ?? error.message}`));
+  page.on('requestfailed', (request) =>
+    keep(`request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`),
+  );
+}
+
+beforeEach(({ onTestFailed }) => {
+  const own: string[] = [];
+  lines = own;
+  onTestFailed(() => {
+    console.error(
+      own.length > 0 ? `What the pages printed:\n${own.join('\n')}` : 'The pages printed nothing.',
+    );
+  });
+});
