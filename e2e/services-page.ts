@@ -13,9 +13,11 @@ declare global {
   }
 }
 
-const { demoPhone, demoPassword } = readConfig({});
+const { demoPhone, demoPassword, secondPhone, secondPassword } = readConfig({});
 /** The seeded demo viewer of the back end the harness starts. */
-export const demo = { phone: demoPhone, password: demoPassword };
+export const demo = { phone: demoPhone, password: demoPassword, id: 1001 };
+/** The seeded second viewer, who has saved and watched nothing. */
+export const second = { phone: secondPhone, password: secondPassword, id: 1002 };
 
 /** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
 export async function open(page: Page, url: string): Promise<void> {
@@ -24,14 +26,18 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.evaluate(() => window.__servicesCheck.start());
 }
 
-export async function signIn(page: Page): Promise<void> {
-  const result = await page.evaluate(async (credentials) => {
-    const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
-    const answer = await new AuthenticationService().logIn(credentials);
-    // The writes of a sign-in are started, not waited for.
-    for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    return { answer, user: (await HiveService.readUserFromBox())?.id };
-  }, demo);
-  expect(result).toEqual({ answer: null, user: 1001 });
+/** Signs in as `viewer` (the demo viewer by default) and waits for the sign-in's writes. */
+export async function signIn(page: Page, viewer = demo): Promise<void> {
+  const result = await page.evaluate(
+    async (credentials) => {
+      const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
+      const answer = await new AuthenticationService().logIn(credentials);
+      // The writes of a sign-in are started, not waited for.
+      for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      return { answer, user: (await HiveService.readUserFromBox())?.id };
+    },
+    { phone: viewer.phone, password: viewer.password },
+  );
+  expect(result).toEqual({ answer: null, user: viewer.id });
 }

@@ -102,7 +102,9 @@ export const pages = {
   SearchScreen: lazyPage(() =>
     import('../screens/search/pages/search-screen.tsx').then((m) => m.SearchScreen),
   ),
-  BookmarksScreen: placeholder('BookmarksScreen'),
+  BookmarksScreen: lazyPage(() =>
+    import('../screens/bookmarks/pages/bookmarks-screen.tsx').then((m) => m.BookmarksScreen),
+  ),
   // The account.
   AccountScreen: placeholder('AccountScreen'),
   TicketsScreen: placeholder('TicketsScreen'),

@@ -21,16 +21,20 @@ export class MyClass {
 
 type BookmarkList = 'movies' | 'concerts' | 'serials' | 'clips';
 
-/** The four tabs in their order: the list of `Bookmark` each shows, its rows' content type and its kind text. */
+/**
+ * The four tabs in their order: the list of `Bookmark` each shows, its rows' content type, its kind text and
+ * the translation key of its title.
+ */
 export const bookmarkTabs: readonly {
   readonly list: BookmarkList;
   readonly contentType: ContentType;
   readonly type: string;
+  readonly titleKey: string;
 }[] = [
-  { list: 'movies', contentType: ContentType.movie, type: ContentKind.movies },
-  { list: 'concerts', contentType: ContentType.movie, type: ContentKind.oldconcerts },
-  { list: 'serials', contentType: ContentType.series, type: ContentKind.serials },
-  { list: 'clips', contentType: ContentType.movie, type: ContentKind.clips },
+  { list: 'movies', contentType: ContentType.movie, type: ContentKind.movies, titleKey: 'movie' },
+  { list: 'concerts', contentType: ContentType.movie, type: ContentKind.oldconcerts, titleKey: 'concert' },
+  { list: 'serials', contentType: ContentType.series, type: ContentKind.serials, titleKey: 'serial' },
+  { list: 'clips', contentType: ContentType.movie, type: ContentKind.clips, titleKey: 'clip' },
 ];
 
 /** The titles of tab `index`'s kind in `bookmark`, absent entries left out; an absent list is empty. */
