@@ -1,7 +1,7 @@
 // What the test's pages printed, shown when the test fails, so that a failure seen once explains itself.
-// `phoneContext` (harness.ts) hands each page to `logPage`; this file is the browser tests' setup file.
+// `phoneContext` (harness.ts) hands each page to `logPage`; page-log-setup.ts, the browser tests'
+// setup file, starts a record per test. No vitest import here: e2e/run.ts loads the harness outside vitest.
 import type { Page } from 'playwright-core';
-import { beforeEach } from 'vitest';
 
 let lines: string[] = [];
 let pages = 0;
@@ -17,7 +17,8 @@ export function logPage(page: Page): void {
   );
 }
 
-beforeEach(({ onTestFailed }) => {
+/** Starts a fresh record for each test; the setup file calls it once per test. */
+export function startTestRecord(onTestFailed: (fn: () => void) => void): void {
   const own: string[] = [];
   lines = own;
   onTestFailed(() => {
@@ -25,4 +26,4 @@ beforeEach(({ onTestFailed }) => {
       own.length > 0 ? `What the pages printed:\n${own.join('\n')}` : 'The pages printed nothing.',
     );
   });
-});
+}

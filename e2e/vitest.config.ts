@@ -5,7 +5,7 @@ export default defineConfig({
     name: 'e2e',
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    setupFiles: ['e2e/page-log.ts'],
+    setupFiles: ['e2e/page-log-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // `expect.poll` waits for a page's state as `locator.waitFor` does: long enough for a busy machine
