@@ -61,7 +61,7 @@ it('shows the suggested words and every title, finds a series by typing and open
 
     // The hit opens the series page inside the search tab; back returns to the results.
     await shown.getByRole('list', { name: 'Qidiruv' }).getByRole('button', { name: 'Mahalla' }).click();
-    await shown.getByRole('heading', { name: 'SeriesScreen' }).waitFor();
+    await shown.getByRole('button', { name: 'Tomosha qilish' }).waitFor();
     expect(calls).toContain('GET /api/v1/video/serials/201');
     await page.goBack();
     await expect.poll(() => hits.count()).toBe(1);
