@@ -1,6 +1,11 @@
 import { useState } from 'react';
 import { useTheme } from '../../../core/theme-scope.tsx';
-import { BlocProvider, useBlocState, useCreateBloc } from '../../../platform/bloc/index.ts';
+import {
+  BlocProvider,
+  useBlocState,
+  useCreateBloc,
+  useCreateLoadedBloc,
+} from '../../../platform/bloc/index.ts';
 import { useTranslation } from '../../../platform/localization/index.ts';
 import { PullToRefresh, RefreshController } from '../../../platform/pull-to-refresh/index.ts';
 import { EmptyPage } from '../../../widgets/empty-page.tsx';
@@ -44,11 +49,10 @@ function ReloadableEmptyPage({ bloc }: { readonly bloc: SaveBloc }) {
 export function BookmarksScreen() {
   const theme = useTheme();
   const { t } = useTranslation();
-  const saveBloc = useCreateBloc(() => {
-    const bloc = new SaveBloc();
-    void bloc.add(new LoadBookmarksEvent());
-    return bloc;
-  });
+  const saveBloc = useCreateLoadedBloc(
+    () => new SaveBloc(),
+    () => new LoadBookmarksEvent(),
+  );
   const refreshBloc = useCreateBloc(() => new RefreshBloc());
   const state = useBlocState(saveBloc);
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { AppConstants } from '../../../core/constants.ts';
 import { useTheme } from '../../../core/theme-scope.tsx';
 import type { Search } from '../../../models/search.ts';
-import { useBloc, useBlocState, useCreateBloc } from '../../../platform/bloc/index.ts';
+import { useBloc, useBlocState, useCreateLoadedBloc } from '../../../platform/bloc/index.ts';
 import { TextEditingController, TextInput, textValue } from '../../../platform/form/index.ts';
 import { KeyboardDismissArea } from '../../../platform/keyboard/index.ts';
 import { useTranslation } from '../../../platform/localization/index.ts';
@@ -83,11 +83,10 @@ export function SearchScreen() {
   const { t } = useTranslation();
   const searchBloc = useBloc(SearchBloc);
   const state = useBlocState(searchBloc);
-  const tagsBloc = useCreateBloc(() => {
-    const bloc = new SearchTagsBloc();
-    void bloc.add(new LoadSearchTagsEvent());
-    return bloc;
-  });
+  const tagsBloc = useCreateLoadedBloc(
+    () => new SearchTagsBloc(),
+    () => new LoadSearchTagsEvent(),
+  );
   const tagsState = useBlocState(tagsBloc);
   const [controller] = useState(() => new TextEditingController());
   const [clearIcon, setClearIcon] = useState(false);

@@ -18,11 +18,11 @@ export function TagCard({ label, selected, onTap }: TagCardProps) {
     background: cssColor(selected ? 0xffdd4e47 : 0xff303039),
   };
   return (
-    <div className="zv-tag-card">
+    <div className="zv-search-tag">
       {onTap ? (
         <button
           type="button"
-          className="zv-tag-card__box"
+          className="zv-search-tag__box"
           style={style}
           aria-pressed={selected}
           onClick={onTap}
@@ -30,7 +30,7 @@ export function TagCard({ label, selected, onTap }: TagCardProps) {
           {label}
         </button>
       ) : (
-        <span className="zv-tag-card__box" style={style}>
+        <span className="zv-search-tag__box" style={style}>
           {label}
         </span>
       )}
