@@ -163,29 +163,29 @@ describe('useCreateBloc', () => {
   });
 });
 
+/** Its first render is thrown away, as one waiting for a lazy child is; `sent` holds who got the event. */
+const loaded = { suspended: false, waiting: Promise.resolve(), sent: [] as NumberBloc[] };
+function LoadedPage() {
+  const bloc = useCreateLoadedBloc(
+    () => new NumberBloc(),
+    () => {
+      loaded.sent.push(bloc);
+      return 7;
+    },
+  );
+  if (!loaded.suspended) {
+    loaded.suspended = true;
+    throw loaded.waiting;
+  }
+  return <p data-testid="number">{useBlocState(bloc)}</p>;
+}
+
 describe('useCreateLoadedBloc', () => {
   it('sends the first event once, to the holder of the mounted component only', async () => {
     let release = () => {};
-    const waiting = new Promise<void>((resolve) => {
+    loaded.waiting = new Promise<void>((resolve) => {
       release = resolve;
     });
-    let suspended = false;
-    const sent: NumberBloc[] = [];
-    function LoadedPage() {
-      const bloc = useCreateLoadedBloc(
-        () => new NumberBloc(),
-        () => {
-          sent.push(bloc);
-          return 7;
-        },
-      );
-      // The first render is thrown away, as one waiting for a lazy child is.
-      if (!suspended) {
-        suspended = true;
-        throw waiting;
-      }
-      return <p data-testid="number">{useBlocState(bloc)}</p>;
-    }
     render(
       <StrictMode>
         <Suspense fallback={null}>
@@ -196,7 +196,7 @@ describe('useCreateLoadedBloc', () => {
     await act(async () => release());
     await flush();
     expect(screen.getByTestId('number').textContent).toBe('7');
-    expect(sent).toHaveLength(1);
+    expect(loaded.sent).toHaveLength(1);
   });
 });
 
