@@ -82,10 +82,18 @@ export const pages = {
   SearchScreen: placeholder('SearchScreen'),
   BookmarksScreen: placeholder('BookmarksScreen'),
   // The account.
-  AccountScreen: placeholder('AccountScreen'),
+  AccountScreen: lazyPage(() =>
+    import('../screens/account/pages/account-screen.tsx').then((m) => m.AccountScreen),
+  ),
   TicketsScreen: placeholder('TicketsScreen'),
-  EditUserProfileScreen: placeholder('EditUserProfileScreen'),
-  ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
+  EditUserProfileScreen: lazyPage(() =>
+    import('../screens/account/pages/edit-userprofile-screen.tsx').then((m) => m.EditUserProfileScreen),
+  ),
+  ProfileEditingVerificationCodeScreen: lazyPage(() =>
+    import('../screens/account/pages/verify-code-screen.tsx').then(
+      (m) => m.ProfileEditingVerificationCodeScreen,
+    ),
+  ),
   AccountPaymentScreen: placeholder('AccountPaymentScreen'),
   AccountPaymentMethodScreen: placeholder('AccountPaymentMethodScreen'),
   /** Argument: whether the top-up succeeded (a boolean). */

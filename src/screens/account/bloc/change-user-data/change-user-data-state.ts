@@ -74,11 +74,7 @@ abstract class MadeFrom extends ChangeUserDataState {
 }
 
 /** The state at creation: the untouched form. */
-export class ChangeUserDataInitial extends ChangeUserDataState {
-  constructor() {
-    super();
-  }
-}
+export class ChangeUserDataInitial extends ChangeUserDataState {}
 
 /** A request is running; the holder takes no save and no accept meanwhile. */
 export class ChangeUserDataUpdating extends MadeFrom {}
