@@ -117,4 +117,6 @@ for (const [name, shape, colours, lines, mark] of posters)
   writeFileSync(new URL(`${name}.svg`, out), picture(shape, colours, lines, mark));
 mkdirSync(stockOut, { recursive: true });
 for (const [name, svg] of stock) writeFileSync(new URL(`${name}.svg`, stockOut), svg);
-console.log(`Wrote ${posters.length} pictures to ${out.pathname} and ${stock.length} to ${stockOut.pathname}`);
+console.log(
+  `Wrote ${posters.length} pictures to ${out.pathname} and ${stock.length} to ${stockOut.pathname}`,
+);

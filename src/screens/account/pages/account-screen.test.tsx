@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appWideHolders } from '../../../internal/app-wide-holders.ts';
 import { User } from '../../../models/account.ts';
 import { seedState } from '../../../platform/bloc/bloc.ts';
-import { type AnyBloc, BlocProvider, MultiBlocProvider } from '../../../platform/bloc/index.ts';
+import { type AnyBloc, MultiBlocProvider } from '../../../platform/bloc/index.ts';
 import { Scaffold } from '../../../platform/navigator/index.ts';
 import { HiveService } from '../../../services/hive/hive-service.ts';
 import { renderInTab } from '../../../test/card-harness.tsx';

@@ -63,11 +63,17 @@ export function EditUserProfileScreen() {
   const [storedUser, setStoredUser] = useState<User | null>(null);
 
   useEffect(() => {
+    // The name is written again whenever the page is built: at first, and once the stored user is read.
+    const fillName = () => {
+      if (firstUserState instanceof UserLoaded) nameController.text = firstUserState.user.fullName ?? '';
+    };
+    fillName();
     let gone = false;
     HiveService.readUserFromBox().then(
       (user) => {
         if (gone) return;
         setStoredUser(user);
+        fillName();
         if (user) void bloc.add(new ChangeUserPhonechangedEvent(localDigits(user.phone)));
       },
       (error: unknown) => printError('EditUserProfileScreen: reading the stored user', error),
@@ -75,12 +81,7 @@ export function EditUserProfileScreen() {
     return () => {
       gone = true;
     };
-  }, [bloc]);
-
-  // Built again from that first state whenever the page is: at first, and once the stored user is read.
-  useEffect(() => {
-    if (firstUserState instanceof UserLoaded) nameController.text = firstUserState.user.fullName ?? '';
-  }, [firstUserState, nameController, storedUser]);
+  }, [bloc, firstUserState, nameController]);
 
   // The code page above reacts to its own outcomes; this page only to those of its save.
   useBlocListener(bloc, (next) => {
