@@ -20,6 +20,7 @@ try {
   await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
   await page.goto(backEnd.url);
   await addEntry(page, 'player-start');
+  await page.waitForFunction(() => '__playerStart' in window);
   const time = (way: keyof Timings, path: string) => () =>
     page.evaluate(
       ([chosen, url]) => (window as unknown as { __playerStart: Timings }).__playerStart[chosen](url),

@@ -99,9 +99,10 @@ it('lets a guest in on the home screen without signing in', async () => {
   await openSignIn();
   const calls = recordApiCalls(page);
   await button('Keyinroq ro‘yxatdan o‘tish').click();
-  await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+  await page.getByRole('heading', { name: 'Zarvio TV' }).waitFor();
   expect(await button('Bosh sahifa').count()).toBe(0);
-  expect(calls).toEqual([]);
+  // The guest's home asks for the catalog only: no sign-in, no notifications.
+  await expect.poll(() => calls).toEqual(['GET /api/v1/video/home']);
 });
 
 it('registers a new phone with the code the back end sent, then lands on the home shell', async () => {

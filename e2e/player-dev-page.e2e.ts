@@ -20,7 +20,7 @@ const log = (page: Page) => page.getByRole('region', { name: 'Event log' }).text
 const engine = (page: Page, field: string) =>
   page.locator('dt', { hasText: field }).locator('xpath=following-sibling::dd[1]').textContent();
 const seconds = async (page: Page) =>
-  Number(await page.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow'));
+  Number(await page.getByRole('slider', { name: 'Ko‘rish joyi' }).getAttribute('aria-valuenow'));
 
 /** Places on the video at 390x844: the middle third away from its button, and the right third. */
 const middle = { x: 195, y: 300 };
@@ -30,7 +30,7 @@ describe('the player developer page', () => {
   it('plays "Film" with bars that fade, full screen, a seek, 144p, a skip to the end and the arrow back', async () => {
     const page = await openPreset('Film');
     await expect.poll(() => bars(page)).toBe('1');
-    await page.getByRole('button', { name: 'Play', exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Ijro etish', exact: true }).first().waitFor();
 
     await page.touchscreen.tap(middle.x, middle.y);
     await expect.poll(() => log(page)).toContain('PLAY');
@@ -38,7 +38,7 @@ describe('the player developer page', () => {
     await page.touchscreen.tap(middle.x, middle.y);
     await expect.poll(() => bars(page)).toBe('1');
 
-    await page.getByRole('button', { name: 'Full screen' }).tap();
+    await page.getByRole('button', { name: 'To‘liq ekran', exact: true }).tap();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.id)).toBe('phone-frame');
     await page.locator('.zv-kinvex-full-screen').waitFor();
     await page.evaluate(() => document.exitFullscreen());
@@ -48,20 +48,22 @@ describe('the player developer page', () => {
 
     await page.touchscreen.tap(middle.x, middle.y);
     await expect.poll(() => engine(page, 'State')).toBe('paused');
-    const bar = (await page.getByRole('slider', { name: 'Seek' }).boundingBox())!;
+    const bar = (await page.getByRole('slider', { name: 'Ko‘rish joyi' }).boundingBox())!;
     await page.touchscreen.tap(bar.x + bar.width / 2, bar.y + bar.height / 2);
     await expect.poll(() => seconds(page)).toBe(3);
 
-    await page.getByRole('button', { name: 'Quality Auto' }).tap();
+    await page.getByRole('button', { name: 'Sifat: Auto' }).tap();
     await page.getByRole('menuitemradio', { name: '144p' }).tap();
-    await page.getByRole('button', { name: 'Quality 144p' }).waitFor();
+    await page.getByRole('button', { name: 'Sifat: 144p' }).waitFor();
     await expect.poll(() => engine(page, 'Size'), { timeout: 10_000 }).toBe('256×144');
     await expect.poll(() => seconds(page)).toBe(3);
     expect(await page.getByRole('menuitemradio', { name: '144p' }).getAttribute('aria-checked')).toBe('true');
 
     await page.touchscreen.tap(right.x, right.y);
     await page.touchscreen.tap(right.x, right.y);
-    await expect.poll(() => page.getByRole('button', { name: 'Replay', exact: true }).count()).toBe(2);
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Qaytadan ko‘rish', exact: true }).count())
+      .toBe(2);
     expect(await page.locator('.zv-controls__time').allTextContents()).toContain('00:06');
     const entries = (
       await page.getByRole('region', { name: 'Event log' }).getByRole('listitem').allTextContents()
@@ -70,7 +72,7 @@ describe('the player developer page', () => {
     expect(entries.indexOf('OPEN_FULLSCREEN')).toBeLessThan(entries.indexOf('HIDE_FULLSCREEN'));
     expect(entries.indexOf('CHANGED_RESOLUTION')).toBeGreaterThan(entries.indexOf('PAUSE'));
 
-    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.getByRole('button', { name: 'Orqaga', exact: true }).tap();
     await expect
       .poll(() => page.getByRole('region', { name: 'Exits' }).textContent())
       .toContain('onExit at 6 s');
@@ -78,10 +80,10 @@ describe('the player developer page', () => {
 
   it('a live stream shows its mark and offers its tracks; before the showing only its placeholder shows', async () => {
     const page = await openPreset('Live');
-    await page.getByRole('img', { name: 'Live' }).waitFor();
+    await page.getByRole('img', { name: 'Jonli efir' }).waitFor();
     await expect.poll(() => log(page)).toContain('PLAY');
     await page.touchscreen.tap(middle.x, middle.y);
-    await page.getByRole('button', { name: 'Quality Auto' }).tap();
+    await page.getByRole('button', { name: 'Sifat: Auto' }).tap();
     expect(await page.getByRole('menuitemradio').allTextContents()).toEqual(['240p', '144p']);
 
     const waiting = await openPreset('Live, not started');
@@ -92,7 +94,7 @@ describe('the player developer page', () => {
         .locator('video')
         .evaluate((element) => getComputedStyle(element.parentElement!.parentElement!).opacity);
     expect(await video()).toBe('0');
-    await waiting.getByRole('button', { name: 'Play', exact: true }).first().tap();
+    await waiting.getByRole('button', { name: 'Ijro etish', exact: true }).first().tap();
     await expect.poll(video).toBe('1');
   });
 
@@ -101,7 +103,7 @@ describe('the player developer page', () => {
     await expect
       .poll(() => page.getByRole('alert').allTextContents())
       .toEqual(["Video can't be played", 'The video failed: the source cannot be played.']);
-    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.getByRole('button', { name: 'Orqaga', exact: true }).tap();
     await page.getByRole('button', { name: 'Film', exact: true }).waitFor();
   });
 });

@@ -33,9 +33,14 @@ const tab = (page: Page, name: string) => page.getByRole('button', { name, exact
 /** The tab the bar marks as shown. */
 const shownTab = (page: Page) =>
   page.getByRole('button').and(page.locator('[aria-current="page"]')).getAttribute('aria-label');
-/** The page headings a viewer can see: hidden tabs are out of the accessibility tree. */
+/** The page headings a viewer can see (a logo heading by its picture's name): hidden tabs are out of the accessibility tree. */
 const shownHeadings = (page: Page) =>
-  page.locator('#root').getByRole('heading', { level: 1 }).allTextContents();
+  page
+    .locator('#root')
+    .getByRole('heading', { level: 1 })
+    .evaluateAll((headings) =>
+      headings.map((heading) => heading.textContent || heading.querySelector('img')?.alt || ''),
+    );
 
 it('lands on the home shell under the floating bar, switches tabs, and follows the back rules', async () => {
   const { context, page, consoleLines } = await signedInPhone();
@@ -43,11 +48,11 @@ it('lands on the home shell under the floating bar, switches tabs, and follows t
     const calls = recordApiCalls(page);
     const printedBefore = consoleLines.length;
     await page.goto(backEnd.url);
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+    await page.getByRole('heading', { name: 'Zarvio TV' }).waitFor();
     // The silent sign-in with the stored credentials, then the account check.
     expect(calls[0]).toBe('POST /api/v1/common/login');
     expect(calls).toContain('GET /api/v1/common/account');
-    await expect.poll(() => shownHeadings(page)).toEqual(['HomeScreen']);
+    await expect.poll(() => shownHeadings(page)).toEqual(['Zarvio TV']);
     expect(await shownTab(page)).toBe('Bosh sahifa');
 
     // The bar floats centred over the lower edge, inset 24 on each side, once the shell has come in.
@@ -64,11 +69,11 @@ it('lands on the home shell under the floating bar, switches tabs, and follows t
     expect(await shownTab(page)).toBe('Qidiruv');
     await tab(page, 'Qidiruv').click();
     await tab(page, 'Profil').click();
-    await expect.poll(() => shownHeadings(page)).toEqual(['AccountScreen']);
+    await expect.poll(() => shownHeadings(page)).toEqual(['Profil']);
 
     // Back on another tab's first page goes home; back on home's first page leaves the app.
     await page.goBack();
-    await expect.poll(() => shownHeadings(page)).toEqual(['HomeScreen']);
+    await expect.poll(() => shownHeadings(page)).toEqual(['Zarvio TV']);
     expect(await shownTab(page)).toBe('Bosh sahifa');
     await page.goBack();
     await page.waitForURL(`${backEnd.url}/api/health`);

@@ -65,10 +65,13 @@ function showDeveloperPage(root: Root): boolean {
           )
         : null;
   if (!page) return false;
+  // Inside the localization layer, so the player's controls are named in the current language.
   void page.then((Page) =>
     root.render(
       <StrictMode>
-        <Page />
+        <LocalizationProvider loading={<SplashScreen />}>
+          <Page />
+        </LocalizationProvider>
       </StrictMode>,
     ),
   );

@@ -11,6 +11,7 @@ import {
   KinvexDataSourceType,
   VideoPlayer,
 } from '../../src/kinvex/index.ts';
+import { getLocalization, LocalizationProvider } from '../../src/platform/localization/index.ts';
 import { Navigator, NoTransitionRoute } from '../../src/platform/navigator/index.ts';
 
 function host(): HTMLElement {
@@ -20,15 +21,17 @@ function host(): HTMLElement {
   return element;
 }
 
-/** The player view of `controller` on a navigator of its own, as a player page shows it. */
+/** The player view of `controller` on a navigator of its own, inside the localization layer, as a player page shows it. */
 function showView(element: HTMLElement, controller: KinvexController) {
   const root = createRoot(element);
   root.render(
-    <Navigator
-      onGenerateRoute={(settings) =>
-        new NoTransitionRoute({ settings, builder: () => <Kinvex controller={controller} /> })
-      }
-    />,
+    <LocalizationProvider loading={null}>
+      <Navigator
+        onGenerateRoute={(settings) =>
+          new NoTransitionRoute({ settings, builder: () => <Kinvex controller={controller} /> })
+        }
+      />
+    </LocalizationProvider>,
   );
   return root;
 }
@@ -209,4 +212,8 @@ const timings = {
     }),
 };
 
-Object.assign(window, { __playerStart: timings });
+// The controls' names come from the translations: the timings are offered once they have loaded, so no
+// timed run waits for them.
+void getLocalization()
+  .start()
+  .then(() => Object.assign(window, { __playerStart: timings }));

@@ -60,7 +60,7 @@ export const pages = {
     import('../screens/auth/pages/reset-password.tsx').then((m) => m.ResetPassword),
   ),
   // Home and catalog; the tab shell itself is `Home`, which the root table builds.
-  HomeScreen: placeholder('HomeScreen'),
+  HomeScreen: lazyPage(() => import('../screens/home/pages/home-screen.tsx').then((m) => m.HomeScreen)),
   NotificationsScreen: placeholder('NotificationsScreen'),
   /** Argument: the `Args` of the tapped story icon (alignment, icon, stories). */
   StoryScreen: placeholder('StoryScreen'),

@@ -125,6 +125,7 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_enterphone': () => screen.getByRole('button', { name: 'Davom etish' }),
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
+  '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
 };
 
 describe('every root route opens a page', () => {

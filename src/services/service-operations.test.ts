@@ -478,14 +478,28 @@ describe.each(operations)('$name', (operation) => {
   });
 
   it.each([
-    ['headers', { delayMs: 300, status: 200, body: {} }, 'got no answer within 40 ms'],
-    ['body', { bodyDelayMs: 300, status: 200, body: { results: [], data: {} } }, 'stalled for 40 ms'],
-  ])('gives the failure result when the %s take longer than the time-out', async (_part, delay, text) => {
-    backEnd.setTimeouts({ connectTimeoutMs: 40, receiveTimeoutMs: 40 });
-    await backEnd.answerOnce({ method: operation.method, path: operation.path, ...delay });
-    expectFailed(operation, await operation.call());
-    expect(printed).toHaveBeenCalledWith(expect.stringContaining(text));
-  });
+    [
+      'headers',
+      { connectTimeoutMs: 40 },
+      { delayMs: 300, status: 200, body: {} },
+      'got no answer within 40 ms',
+    ],
+    [
+      'body',
+      { receiveTimeoutMs: 40 },
+      { bodyDelayMs: 300, status: 200, body: { results: [], data: {} } },
+      'stalled for 40 ms',
+    ],
+  ])(
+    'gives the failure result when the %s take longer than the time-out',
+    async (_part, timeouts, delay, text) => {
+      // Only the time-out under test is short: on a busy machine the headers alone may take over 40 ms.
+      backEnd.setTimeouts(timeouts);
+      await backEnd.answerOnce({ method: operation.method, path: operation.path, ...delay });
+      expectFailed(operation, await operation.call());
+      expect(printed).toHaveBeenCalledWith(expect.stringContaining(text));
+    },
+  );
 });
 
 describe.each(reading)('$name reading its answer', (operation) => {

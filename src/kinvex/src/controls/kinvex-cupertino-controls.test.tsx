@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, Navigator, NoTransitionRoute } from '../../../platform/navigator/index.ts';
 import { FakeKinvexController } from '../../../test/fake-kinvex.ts';
+import { installLocalization, renderLocalized } from '../../../test/localized.tsx';
 import { KinvexDataSource, KinvexDataSourceType } from '../configuration/kinvex-data-source.ts';
 import { KinvexControllerProvider } from '../core/kinvex-controller-provider.tsx';
 import { KinvexOverlayContext } from '../core/kinvex-overlay.tsx';
@@ -11,7 +12,10 @@ import { DurationRange } from '../video-player/video-event.ts';
 import { VideoPlayerValue } from '../video-player/video-player-value.ts';
 import { KinvexCupertinoControls } from './kinvex-cupertino-controls.tsx';
 
-beforeEach(() => {
+let localization: Awaited<ReturnType<typeof installLocalization>>['localization'];
+
+beforeEach(async () => {
+  ({ localization } = await installLocalization());
   vi.useFakeTimers();
   // A phone held upright.
   vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
@@ -63,7 +67,7 @@ function open(setup: Setup = {}) {
   });
   controller.isFullScreen = setup.fullScreen ?? false;
   const navigator = createNavigatorKey();
-  const view = render(
+  const view = renderLocalized(
     <Navigator
       navigatorKey={navigator}
       initialRoute="/player"
@@ -192,7 +196,7 @@ describe('showing and hiding the bars', () => {
     expect(player.hidden()).toBe(true);
     player.change({ position: 60_000, isPlaying: false });
     expect(player.hidden()).toBe(false);
-    expect(screen.getAllByRole('button', { name: 'Replay' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Qaytadan ko‘rish' })).toHaveLength(2);
   });
 
   it('the first middle tap on a playing video only shows the bars; the next one pauses', async () => {
@@ -207,7 +211,7 @@ describe('showing and hiding the bars', () => {
   it('the full-screen toggle hides them and brings them back 300 ms later', async () => {
     const player = open();
     await wait(200);
-    tap(button('Full screen'));
+    tap(button('To‘liq ekran'));
     expect(player.controller.calls).toEqual(['OPEN_FULLSCREEN']);
     expect(player.hidden()).toBe(true);
     await wait(300);
@@ -220,7 +224,7 @@ describe('showing and hiding the bars', () => {
     for (const bar of document.querySelectorAll('.zv-controls__top-bar, .zv-controls__bottom-bar'))
       fireEvent.transitionEnd(bar, { propertyName: 'opacity' });
     // A fade inside a bar is not the bar's.
-    fireEvent.transitionEnd(button(/^Quality/), { propertyName: 'opacity' });
+    fireEvent.transitionEnd(button(/^Sifat:/), { propertyName: 'opacity' });
     expect(player.controller.calls).toEqual(['CONTROLS_VISIBLE', 'CONTROLS_VISIBLE']);
     expect(player.log).toEqual(['view true', 'view true']);
   });
@@ -248,10 +252,10 @@ describe('the touch areas and skips', () => {
   });
 
   it.each([
-    ['back at 10 s', 10_000, 'Skip back', 'seekTo 0'],
-    ['back at 20.5 s', 20_500, 'Skip back', 'seekTo 5500'],
-    ['ahead 5 s before the end', 55_000, 'Skip forward', 'seekTo 60000'],
-    ['ahead at 10.25 s', 10_250, 'Skip forward', 'seekTo 25250'],
+    ['back at 10 s', 10_000, '15 soniya orqaga', 'seekTo 0'],
+    ['back at 20.5 s', 20_500, '15 soniya orqaga', 'seekTo 5500'],
+    ['ahead 5 s before the end', 55_000, '15 soniya oldinga', 'seekTo 60000'],
+    ['ahead at 10.25 s', 10_250, '15 soniya oldinga', 'seekTo 25250'],
   ])('a skip %s: %s', async (_name, position, name, expected) => {
     const player = open({ value: paused({ position }) });
     await wait(200);
@@ -263,7 +267,7 @@ describe('the touch areas and skips', () => {
   it('a skip before the length is known only shows the bars', async () => {
     const player = open({ value: new VideoPlayerValue() });
     await wait(200);
-    tap(button('Skip forward'));
+    tap(button('15 soniya oldinga'));
     expect(player.controller.calls).toEqual([]);
   });
 
@@ -282,7 +286,7 @@ describe('play, pause and the end', () => {
   it('the middle button at the end seeks to the start and plays', async () => {
     const player = open({ value: paused({ position: 60_000 }) });
     await wait(200);
-    tap(screen.getAllByRole('button', { name: 'Replay' })[0]!);
+    tap(screen.getAllByRole('button', { name: 'Qaytadan ko‘rish' })[0]!);
     await wait(300);
     expect(player.controller.calls).toEqual(['seekTo 0', 'play']);
   });
@@ -290,7 +294,7 @@ describe('play, pause and the end', () => {
   it('resuming from the middle plays from where it is', async () => {
     const player = open({ value: paused({ position: 20_000 }) });
     await wait(200);
-    tap(screen.getAllByRole('button', { name: 'Play' })[1]!);
+    tap(screen.getAllByRole('button', { name: 'Ijro etish' })[1]!);
     await wait(0);
     expect(player.controller.calls).toEqual(['play']);
   });
@@ -298,7 +302,7 @@ describe('play, pause and the end', () => {
   it('before the length is known, a replay icon shows once the position is 1 s or more', async () => {
     open({ value: new VideoPlayerValue({ position: 1000 }) });
     await wait(200);
-    expect(screen.getAllByRole('button', { name: 'Replay' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Qaytadan ko‘rish' })).toHaveLength(2);
   });
 
   it.each([
@@ -308,7 +312,7 @@ describe('play, pause and the end', () => {
   ])('a playing stream buffering with its buffer %s', async (_name, buffered, spinner) => {
     open({ value: paused({ position: 10_000, isPlaying: true, isBuffering: true, buffered }) });
     await wait(200);
-    expect(screen.queryByRole('progressbar', { name: 'Loading' }) !== null).toBe(spinner);
+    expect(screen.queryByRole('progressbar', { name: 'Yuklanmoqda' }) !== null).toBe(spinner);
   });
 });
 
@@ -316,7 +320,7 @@ describe('leaving', () => {
   it('the back arrow calls the exit once and closes the page', async () => {
     const player = open();
     await wait(200);
-    tap(button('Back'));
+    tap(button('Orqaga'));
     await wait(0);
     expect(player.log).toEqual(['onExit']);
     expect(player.routes()).toEqual(['/']);
@@ -325,7 +329,7 @@ describe('leaving', () => {
   it('in full screen the back arrow only leaves full screen', async () => {
     const player = open({ fullScreen: true });
     await wait(200);
-    tap(button('Back'));
+    tap(button('Orqaga'));
     await wait(0);
     expect(player.log).toEqual([]);
     expect(player.routes()).toEqual(['/']);
@@ -337,8 +341,8 @@ describe('leaving', () => {
       player.client.value = VideoPlayerValue.erroneous('the source cannot be played');
     });
     expect(screen.getByRole('alert').textContent).toBe("Video can't be played");
-    expect(screen.queryByRole('button', { name: /^Quality/ })).toBeNull();
-    tap(button('Back'));
+    expect(screen.queryByRole('button', { name: /^Sifat:/ })).toBeNull();
+    tap(button('Orqaga'));
     await wait(0);
     expect(player.log).toEqual(['onExit']);
     expect(player.routes()).toEqual(['/']);
@@ -346,7 +350,7 @@ describe('leaving', () => {
 });
 
 describe('the quality menu', () => {
-  const menu = () => screen.queryByRole('menu', { name: 'Quality' });
+  const menu = () => screen.queryByRole('menu', { name: 'Sifatni tanlash' });
   const cards = () =>
     screen
       .queryAllByRole('menuitemradio')
@@ -361,13 +365,13 @@ describe('the quality menu', () => {
       tracks: [new KinvexHlsTrack(1280, 720, 1)],
     });
     await wait(200);
-    tap(button('Quality Auto'));
+    tap(button('Sifat: Auto'));
     expect(cards()).toEqual(['480p', '720p']);
     tap(screen.getByRole('menuitemradio', { name: '720p' }));
     await wait(0);
     expect(player.controller.calls).toEqual(['setResolution /720.mp4']);
     expect(cards()).toEqual(['480p', '720p ✓']);
-    expect(button('Quality 720p')).toBeTruthy();
+    expect(button('Sifat: 720p')).toBeTruthy();
     // Choosing it again asks again.
     tap(screen.getByRole('menuitemradio', { name: '720p' }));
     await wait(0);
@@ -384,34 +388,34 @@ describe('the quality menu', () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     player.controller.resolutionFailure = new Error('no such file');
     await wait(200);
-    tap(button('Quality Auto'));
+    tap(button('Sifat: Auto'));
     tap(screen.getByRole('menuitemradio', { name: '480p' }));
     await wait(0);
     expect(cards()).toEqual(['480p', '720p']);
-    expect(button('Quality Auto')).toBeTruthy();
+    expect(button('Sifat: Auto')).toBeTruthy();
     expect(printed).toHaveBeenCalledWith('Kinvex quality: no such file');
   });
 
   it('without qualities offers the tracks in playlist order; a choice asks for the track', async () => {
     const player = open({ tracks: [new KinvexHlsTrack(1280, 720, 1), new KinvexHlsTrack(1920, 1080, 2)] });
     await wait(200);
-    tap(button('Quality Auto'));
+    tap(button('Sifat: Auto'));
     expect(cards()).toEqual(['720p', '1080p']);
     tap(screen.getByRole('menuitemradio', { name: '1080p' }));
     expect(player.controller.calls).toEqual(['setTrack 1080']);
     expect(cards()).toEqual(['720p', '1080p ✓']);
-    expect(button('Quality 1080p')).toBeTruthy();
+    expect(button('Sifat: 1080p')).toBeTruthy();
     // New tracks of a new source: no card marked, the button keeps the height.
     player.controller.kinvexTracks = [new KinvexHlsTrack(1280, 720, 1), new KinvexHlsTrack(1920, 1080, 2)];
     player.change({});
     expect(cards()).toEqual(['720p', '1080p']);
-    expect(button('Quality 1080p')).toBeTruthy();
+    expect(button('Sifat: 1080p')).toBeTruthy();
   });
 
   it('a source with no qualities and no tracks opens an empty menu', async () => {
     open();
     await wait(200);
-    tap(button('Quality Auto'));
+    tap(button('Sifat: Auto'));
     expect(menu()).not.toBeNull();
     expect(cards()).toEqual([]);
   });
@@ -419,11 +423,11 @@ describe('the quality menu', () => {
   it('the button closes it again; a tap on an empty place closes it and restarts the timer; a pause leaves it open', async () => {
     const player = open({ tracks: [new KinvexHlsTrack(1280, 720, 1)], value: paused({ isPlaying: true }) });
     await wait(200);
-    tap(button('Quality Auto'));
-    tap(button('Quality Auto'));
+    tap(button('Sifat: Auto'));
+    tap(button('Sifat: Auto'));
     expect(menu()).toBeNull();
-    tap(button('Quality Auto'));
-    tap(screen.getAllByRole('button', { name: 'Pause' })[1]!);
+    tap(button('Sifat: Auto'));
+    tap(screen.getAllByRole('button', { name: 'Pauza' })[1]!);
     await wait(0);
     expect(menu()).not.toBeNull();
     tap(player.area('left'));
@@ -432,7 +436,7 @@ describe('the quality menu', () => {
 
   it('while hidden, a tap on the button only shows the bars', async () => {
     const player = open({ tracks: [new KinvexHlsTrack(1280, 720, 1)] });
-    tap(button('Quality Auto'));
+    tap(button('Sifat: Auto'));
     expect(menu()).toBeNull();
     expect(player.hidden()).toBe(false);
   });
@@ -442,11 +446,37 @@ describe('the quality menu', () => {
     await wait(200);
     tap(player.area('left'));
     await wait(4000);
-    tap(button('Quality Auto'));
+    tap(button('Sifat: Auto'));
     await wait(999);
     expect(menu()).not.toBeNull();
     await wait(1);
     expect(menu()).toBeNull();
     expect(player.hidden()).toBe(true);
+  });
+});
+
+describe('the names of the icon buttons', () => {
+  it('follow a switch of the interface language', async () => {
+    const player = open({ fullScreen: true, value: paused({ position: 30_000, isPlaying: true }) });
+    await wait(200);
+    expect(button('To‘liq ekrandan chiqish')).toBeTruthy();
+    await act(async () => {
+      await localization.setLocale('ru-RU');
+    });
+    expect(screen.queryByRole('button', { name: 'Orqaga' })).toBeNull();
+    expect(
+      [
+        ['button', 'Назад'],
+        ['button', 'Пауза'],
+        ['button', 'Назад на 15 секунд'],
+        ['button', 'Вперёд на 15 секунд'],
+        ['button', 'Выйти из полноэкранного режима'],
+        ['button', 'Качество: Auto'],
+        ['slider', 'Позиция просмотра'],
+      ].filter(([role, name]) => screen.queryAllByRole(role!, { name }).length === 0),
+    ).toEqual([]);
+    tap(button('Назад'));
+    await wait(0);
+    expect(player.routes()).toEqual(['/']);
   });
 });

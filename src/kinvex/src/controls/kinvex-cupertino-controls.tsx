@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { useTheme } from '../../../core/theme-scope.tsx';
 import { TapButton, TapRegion } from '../../../platform/gestures/index.ts';
+import { useTranslation } from '../../../platform/localization/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { isLandscape, useScreenSize } from '../../../platform/system-chrome/index.ts';
 import { Marquee } from '../../../widgets/marquee.tsx';
@@ -129,8 +130,9 @@ function ControlsLayer({ state, controller, configuration }: LayerProps) {
 
 function BackButton({ state }: { readonly state: KinvexCupertinoControlsState }) {
   const { platform } = useTheme();
+  const { t } = useTranslation();
   return (
-    <TapButton className="zv-controls__icon-button" label="Back" onTap={() => state.back()}>
+    <TapButton className="zv-controls__icon-button" label={t('playerBack')} onTap={() => state.back()}>
       <BackArrowIcon platform={platform} size={24} color="#fff" />
     </TapButton>
   );
@@ -138,6 +140,7 @@ function BackButton({ state }: { readonly state: KinvexCupertinoControlsState })
 
 function TopBar({ state, controller, configuration }: LayerProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <div className="zv-controls__top-row">
       <BackButton state={state} />
@@ -148,7 +151,7 @@ function TopBar({ state, controller, configuration }: LayerProps) {
         style={{ ...theme.textTheme.bodyText1, fontSize: 16, fontWeight: 600 }}
       />
       {controller.kinvexDataSource?.liveStream && (
-        <SvgIcon className="zv-controls__live" asset={configuration.liveIcon} label="Live" />
+        <SvgIcon className="zv-controls__live" asset={configuration.liveIcon} label={t('playerLive')} />
       )}
     </div>
   );
@@ -208,6 +211,7 @@ function MiddleArea({
   controller: KinvexController;
 }) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const value = state.latestValue;
   const shown = value !== null && !value.isPlaying && !state.dragging;
   const atEnd = state.isAtEnd();
@@ -215,13 +219,13 @@ function MiddleArea({
   let label: string;
   if (atEnd) {
     icon = <ReplayIcon size={35} color={grey} />;
-    label = 'Replay';
+    label = t('playerReplay');
   } else if (controller.isVideoInitialized()) {
     icon = <AnimatedPlayPauseIcon animation={state.playPauseAnimation} size={35} color={grey} />;
-    label = value?.isPlaying ? 'Pause' : 'Play';
+    label = value?.isPlaying ? t('playerPause') : t('playerPlay');
   } else {
     icon = <KinvexSpinner />;
-    label = 'Play';
+    label = t('playerPlay');
   }
   return (
     <TapRegion
@@ -247,6 +251,7 @@ function MiddleArea({
 }
 
 function BottomBar({ state, controller, configuration, landscape }: LayerProps & { landscape: boolean }) {
+  const { t } = useTranslation();
   const value = state.latestValue;
   const client = controller.videoPlayerController;
   const time = (milliseconds: number) => (
@@ -254,6 +259,11 @@ function BottomBar({ state, controller, configuration, landscape }: LayerProps &
       {KinvexUtils.formatDuration(milliseconds)}
     </span>
   );
+  const playName = state.isAtEnd()
+    ? t('playerReplay')
+    : value?.isPlaying
+      ? t('playerPause')
+      : t('playerPlay');
   const position = time(value?.position ?? 0);
   const duration = time(value?.duration ?? 0);
   const progress = client && (
@@ -276,7 +286,7 @@ function BottomBar({ state, controller, configuration, landscape }: LayerProps &
   const fullScreen = (
     <TapButton
       className="zv-controls__icon-button"
-      label={controller.isFullScreen ? 'Exit full screen' : 'Full screen'}
+      label={controller.isFullScreen ? t('playerExitFullScreen') : t('playerFullScreen')}
       onTap={() => state.onExpandCollapse()}
     >
       <SvgIcon asset={landscape ? configuration.exitFullScreenIcon : configuration.enterFullScreenIcon} />
@@ -307,14 +317,14 @@ function BottomBar({ state, controller, configuration, landscape }: LayerProps &
               <div className="zv-controls__buttons">
                 <TapButton
                   className="zv-controls__icon-button"
-                  label="Skip back"
+                  label={t('playerSkipBack')}
                   onTap={() => state.skipBack()}
                 >
                   <SvgIcon asset={configuration.skipBackIcon} />
                 </TapButton>
                 <TapButton
                   className="zv-controls__icon-button"
-                  label={state.isAtEnd() ? 'Replay' : value?.isPlaying ? 'Pause' : 'Play'}
+                  label={playName}
                   onTap={() => state.playPause()}
                 >
                   {state.isAtEnd() ? (
@@ -325,7 +335,7 @@ function BottomBar({ state, controller, configuration, landscape }: LayerProps &
                 </TapButton>
                 <TapButton
                   className="zv-controls__icon-button"
-                  label="Skip forward"
+                  label={t('playerSkipForward')}
                   onTap={() => state.skipForward()}
                 >
                   <SvgIcon asset={configuration.skipForwardIcon} />

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKinvexController } from '../../../test/fake-kinvex.ts';
+import { installLocalization, renderLocalized } from '../../../test/localized.tsx';
 import { VideoPlayerValue } from '../video-player/video-player-value.ts';
 import { KinvexCupertinoVideoProgressBar } from './kinvex-cupertino-video-progress-bar.tsx';
 import { KinvexProgressColors } from './kinvex-progress-colors.ts';
@@ -10,7 +11,7 @@ function open(value: VideoPlayerValue) {
   const { client, videoPlayerController: fake } = new FakeKinvexController({ value });
   // The drag callbacks go to the client's log, so the order of everything shows.
   const log = fake.calls;
-  render(
+  renderLocalized(
     <KinvexCupertinoVideoProgressBar
       controller={client}
       colors={new KinvexProgressColors()}
@@ -18,7 +19,7 @@ function open(value: VideoPlayerValue) {
       onDragEnd={() => log.push('drag end')}
     />,
   );
-  const bar = screen.getByRole('slider', { name: 'Seek' });
+  const bar = screen.getByRole('slider', { name: 'Ko‘rish joyi' });
   vi.spyOn(bar.firstElementChild!, 'getBoundingClientRect').mockReturnValue(new DOMRect(100, 0, 200, 10));
   const at = (x: number) => ({ clientX: x, clientY: 5, pointerId: 1, pointerType: 'touch', isPrimary: true });
   return {
@@ -39,7 +40,10 @@ function open(value: VideoPlayerValue) {
   };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(async () => {
+  await installLocalization();
+  vi.useFakeTimers();
+});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

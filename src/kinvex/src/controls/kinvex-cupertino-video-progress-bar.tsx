@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { unawaited } from '../../../core/print.ts';
 import { type TapPoint, TapRegion } from '../../../platform/gestures/index.ts';
+import { useTranslation } from '../../../platform/localization/index.ts';
 import type { VideoPlayerController } from '../video-player/video-player-controller.ts';
 import type { KinvexProgressColors } from './kinvex-progress-colors.ts';
 import { KinvexUtils } from './kinvex-utils.ts';
@@ -34,6 +35,7 @@ export function KinvexCupertinoVideoProgressBar({
   onDragStart,
   onDragEnd,
 }: KinvexCupertinoVideoProgressBarProps) {
+  const { t } = useTranslation();
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
   const box = useRef<HTMLDivElement>(null);
   const wasPlaying = useRef(false);
@@ -53,7 +55,7 @@ export function KinvexCupertinoVideoProgressBar({
     <TapRegion
       className="zv-progress"
       role="slider"
-      aria-label="Seek"
+      aria-label={t('playerSeek')}
       aria-valuemin={0}
       aria-valuemax={Math.trunc((geometry ? (value.duration ?? 0) : 0) / 1000)}
       aria-valuenow={Math.trunc((geometry ? value.position : 0) / 1000)}

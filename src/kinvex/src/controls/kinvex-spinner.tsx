@@ -1,7 +1,9 @@
+import { useTranslation } from '../../../platform/localization/index.ts';
 import './kinvex-spinner.css';
 
 /** The player's spinner: an indeterminate red ring, stroke 4. */
 export function KinvexSpinner() {
+  const { t } = useTranslation();
   return (
     <svg
       className="zv-kinvex-spinner"
@@ -9,7 +11,7 @@ export function KinvexSpinner() {
       height="36"
       viewBox="0 0 36 36"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={t('playerLoading')}
     >
       <circle
         cx="18"

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { TapButton } from '../../../platform/gestures/index.ts';
+import { useTranslation } from '../../../platform/localization/index.ts';
 import { SvgIcon } from '../../../widgets/svg-icon.tsx';
 import type { KinvexControlsConfiguration } from '../configuration/kinvex-controls-configuration.ts';
 import type { KinvexController } from '../core/kinvex-controller.ts';
@@ -58,8 +59,9 @@ export function ItemCard(props: {
 
 /** The menu body: its cards in a column, with a wide dark shadow around them. */
 export function Menu({ children }: { readonly children: ReactNode }) {
+  const { t } = useTranslation();
   return (
-    <div className="zv-quality-menu" role="menu" aria-label="Quality">
+    <div className="zv-quality-menu" role="menu" aria-label={t('playerQualityMenu')}>
       {children}
     </div>
   );
@@ -118,6 +120,7 @@ export function QualityButton(props: {
   readonly configuration: KinvexControlsConfiguration;
 }) {
   const { state, controller, configuration } = props;
+  const { t } = useTranslation();
   const resolutions = Resolution.fromQualities(controller.kinvexDataSource?.qualities ?? null);
   let label: string;
   let cards: ReactNode;
@@ -147,7 +150,7 @@ export function QualityButton(props: {
     <ModalEntry open={state.menuOpen} menu={<Menu>{cards}</Menu>}>
       <TapButton
         className="zv-quality-button"
-        label={`Quality ${label}`}
+        label={t('playerQuality', { label })}
         aria-expanded={state.menuOpen}
         style={{ opacity: state.hidden ? 0 : 1, transitionDuration: `${configuration.fadeDurationMs}ms` }}
         onTap={() => (state.menuOpen ? state.closeMenu() : state.openMenu())}

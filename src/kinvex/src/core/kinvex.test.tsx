@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme, type TargetPlatform } from '../../../core/theme.ts';
@@ -11,6 +11,7 @@ import {
 } from '../../../platform/navigator/index.ts';
 import { RecordingSystemChrome, setSystemChrome } from '../../../platform/system-chrome/index.ts';
 import { ScreenWakeLock, setScreenWakeLock } from '../../../platform/wake-lock/index.ts';
+import { installLocalization, renderLocalized } from '../../../test/localized.tsx';
 import { type ScriptedNativeSide, scriptNativeSide, settle } from '../../../test/scripted-video-native.ts';
 import { KinvexConfiguration } from '../configuration/kinvex-configuration.ts';
 import { KinvexDataSource, KinvexDataSourceType } from '../configuration/kinvex-data-source.ts';
@@ -22,7 +23,8 @@ let native: ScriptedNativeSide;
 let chrome: RecordingSystemChrome;
 let wakeLock: ScreenWakeLock;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await installLocalization();
   ({ native } = scriptNativeSide());
   chrome = new RecordingSystemChrome();
   setSystemChrome(chrome);
@@ -71,7 +73,7 @@ async function open(
   const setup = source ? controller.setupDataSource(source) : null;
   const navigator: NavigatorKey = createNavigatorKey();
   const theme = { ...AppTheme.appTheme(), platform: options.platform ?? 'other' };
-  const view = render(
+  const view = renderLocalized(
     <StrictMode>
       <ThemeScope theme={theme}>
         <Navigator
@@ -201,7 +203,7 @@ describe('the video area', () => {
   it('shows the video as soon as the length is known when it holds no placeholder', async () => {
     const controller = new KinvexController(new KinvexConfiguration());
     const setup = controller.setupDataSource(mp4);
-    render(
+    renderLocalized(
       <Navigator
         onGenerateRoute={(settings) =>
           new NoTransitionRoute({ settings, builder: () => <Kinvex controller={controller} /> })

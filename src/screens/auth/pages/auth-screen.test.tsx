@@ -82,7 +82,7 @@ describe('the sign-in pages', () => {
     const logIn = vi.spyOn(pages.authenticationService, 'logIn');
     await tap(button('Keyinroq ro‘yxatdan o‘tish'));
     await settle();
-    expect(screen.getByRole('heading', { name: 'HomeScreen' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' })).toBeTruthy();
     expect(logIn).not.toHaveBeenCalled();
   });
 });

@@ -6,3 +6,6 @@ export abstract class CommonEvent extends Equatable {
     return [];
   }
 }
+
+/** Builds the three title sections. */
+export class LoadCommonEvent extends CommonEvent {}

@@ -6,3 +6,6 @@ export abstract class ConcertsEvent extends Equatable {
     return [];
   }
 }
+
+/** Loads the upcoming concerts. */
+export class LoadConcertsEvent extends ConcertsEvent {}

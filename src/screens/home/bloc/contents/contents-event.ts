@@ -6,3 +6,14 @@ export abstract class ContentsEvent extends Equatable {
     return [];
   }
 }
+
+/** Loads the titles of one kind ("movies", "serials" or "clips"). */
+export class LoadContentsEvent extends ContentsEvent {
+  constructor(readonly kind: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.kind];
+  }
+}

@@ -1,3 +1,4 @@
+import type { Content } from '../../../../models/content.ts';
 import { Equatable } from '../../../../platform/bloc/index.ts';
 
 /** The states of `ContentsBloc`. */
@@ -9,3 +10,20 @@ export abstract class ContentsState extends Equatable {
 
 /** The state at creation. */
 export class ContentsInitial extends ContentsState {}
+
+/** A list is loading. */
+export class ContentsLoading extends ContentsState {}
+
+/** The titles of the kind asked for. */
+export class ContentsLoaded extends ContentsState {
+  constructor(readonly contents: readonly Content[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.contents];
+  }
+}
+
+/** The list could not be loaded. */
+export class ErrorOnLoading extends ContentsState {}

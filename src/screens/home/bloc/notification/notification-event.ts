@@ -29,3 +29,17 @@ export class OnNotificationsOpenedEvent extends NotificationEvent {
     return [this.notification];
   }
 }
+
+/** Asks the back end for the viewer's notification list. */
+export class LoadNoficationsFromServerEvent extends NotificationEvent {}
+
+/** The back end's list (none when it gave none), to be written to the local store. */
+export class NotificationsLoadedFromServer extends NotificationEvent {
+  constructor(readonly notifications: readonly Notification[] | null) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.notifications];
+  }
+}

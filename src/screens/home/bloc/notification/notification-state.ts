@@ -24,3 +24,28 @@ export class NotificationRecivedState extends NotificationState {
     return this === other;
   }
 }
+
+/** A push was opened: show the notifications page. Each one asks again, as `NotificationRecivedState` does. */
+export class OpenNotificationScreenState extends NotificationState {
+  constructor(readonly notification: Notification) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+}
+
+/**
+ * The back end's notification list has arrived (none when it gave none or failed) and is to be written to
+ * the local store. Each arrival is its own signal, so two in a row both reach the listeners.
+ */
+export class LoadNoficationsFromLoaded extends NotificationState {
+  constructor(readonly notifications: readonly Notification[] | null) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+}

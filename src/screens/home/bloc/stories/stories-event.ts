@@ -6,3 +6,6 @@ export abstract class StoriesEvent extends Equatable {
     return [];
   }
 }
+
+/** Loads every story of the strip. */
+export class LoadAllStories extends StoriesEvent {}

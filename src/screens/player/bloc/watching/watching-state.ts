@@ -9,3 +9,6 @@ export abstract class WatchingState extends Equatable {
 
 /** The state at creation, and after a reset. */
 export class WatchingInitial extends WatchingState {}
+
+/** The back end accepted a viewing-progress report: pages showing the title reload it. */
+export class WatchingStatsUpdateSuccess extends WatchingState {}
