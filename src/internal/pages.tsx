@@ -100,10 +100,14 @@ export const pages = {
   AccountPaymentStatus: placeholder('AccountPaymentStatus'),
   AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
   AccountViewed: placeholder('AccountViewed'),
-  AboutApplication: placeholder('AboutApplication'),
-  AccountSettings: placeholder('AccountSettings'),
+  AboutApplication: lazyPage(() =>
+    import('../screens/account/pages/about-application.tsx').then((m) => m.AboutApplication),
+  ),
+  AccountSettings: lazyPage(() =>
+    import('../screens/account/pages/account-settings.tsx').then((m) => m.AccountSettings),
+  ),
   /** Shows the built-in privacy-policy text. */
-  Eula: placeholder('Eula'),
+  Eula: lazyPage(() => import('../screens/account/pages/eula.tsx').then((m) => m.Eula)),
 } satisfies Record<string, PageBuilder>;
 
 /** A page's name in `pages`. */
@@ -118,7 +122,9 @@ export const drawerPanels = {
     <PanelPlaceholder name="BuyTicketsScreen" argument={concert} />
   ),
   FilterScreen: (): ReactNode => <PanelPlaceholder name="FilterScreen" />,
-  LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
+  LogoutScreen: lazyPage(() =>
+    import('../screens/account/pages/logout-screen.tsx').then((m) => m.LogoutScreen),
+  ),
   BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
     <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />
   ),

@@ -126,6 +126,7 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/eula': () => screen.getByText(/^Last updated: /),
 };
 
 describe('every root route opens a page', () => {

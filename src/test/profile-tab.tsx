@@ -2,6 +2,7 @@ import { TabItem } from '../enums/tab-item.ts';
 import { AppScope } from '../internal/app-scope.tsx';
 import { User } from '../models/account.ts';
 import { BlocProvider } from '../platform/bloc/index.ts';
+import type { AppLocale } from '../platform/localization/index.ts';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../platform/navigator/index.ts';
 import { SmsAutofill, setSmsAutofill } from '../platform/sms-autofill/index.ts';
 import { AuthenticationBloc } from '../screens/auth/bloc/authentication-bloc.ts';
@@ -31,8 +32,16 @@ export interface ProfileTab {
  * The profile tab's navigator with its own route table under the app's scopes, signed in (a fixed state),
  * with an SMS autofill the test plays; `names` are then opened in order. Needs `withRootPages`.
  */
-export async function openProfileTab(...names: string[]): Promise<ProfileTab> {
-  await installLocalization();
+export function openProfileTab(...names: string[]): Promise<ProfileTab> {
+  return openProfileTabIn(undefined, ...names);
+}
+
+/** `openProfileTab` with the interface in `locale` from the start (uz-UZ when undefined). */
+export async function openProfileTabIn(
+  locale: AppLocale | undefined,
+  ...names: string[]
+): Promise<ProfileTab> {
+  await installLocalization(locale);
   const sms = new SmsAutofill({ credentials: undefined, host: 'zarvio.example' });
   setSmsAutofill(sms);
   const authentication = fixedAuthentication(AuthenticationStatus.authenticated);
