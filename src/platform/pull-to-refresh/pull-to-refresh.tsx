@@ -22,6 +22,11 @@ export interface PullToRefreshProps {
   readonly header: RefreshHeader;
   /** The header's height: how far it opens while refreshing and how far a pull must reach. */
   readonly headerHeight?: number;
+  /**
+   * Whether the browser may pan sideways from the list (true when absent). Off under a pager that takes
+   * sideways swipes itself, so a finger's sideways move reaches it instead of starting a browser pan.
+   */
+  readonly panX?: boolean;
   readonly className?: string;
   readonly children: ReactNode;
 }
@@ -52,6 +57,7 @@ export function PullToRefresh({
   onRefresh,
   header,
   headerHeight = 50,
+  panX = true,
   className,
   children,
 }: PullToRefreshProps) {
@@ -74,12 +80,13 @@ export function PullToRefresh({
     const element = scroller.current;
     if (!element) return;
     const place = () => {
-      element.style.touchAction = element.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+      const vertical = element.scrollTop <= 0 ? 'pan-down' : 'pan-y';
+      element.style.touchAction = panX ? `pan-x ${vertical}` : vertical;
     };
     place();
     element.addEventListener('scroll', place, { passive: true });
     return () => element.removeEventListener('scroll', place);
-  }, []);
+  }, [panX]);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     const element = scroller.current;
