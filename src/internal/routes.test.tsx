@@ -138,6 +138,9 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
   '/eula': () => screen.getByText(/^Last updated: /),
+  // Without a section: the sort button, still showing its hint.
+  '/more': () => screen.getByRole('button', { name: 'Saralash' }),
+  '/more_concert': () => screen.getByRole('button', { name: 'Saralash' }),
 };
 
 describe('every root route opens a page', () => {
