@@ -57,6 +57,7 @@ it('shows the account with its badge, opens each tile, and signs out from the lo
   // Every tile opens its page in the tab; the arrow brings the profile back.
   for (const [tile, page_] of [
     ['Chiptalarim', 'TicketsScreen'],
+    ['Ko‘rilganlar', 'Ko‘rilganlar'],
     ['Ilova haqida', 'Ilova haqida'],
     ['Foydalanish shartlari', 'Foydalanish shartlari'],
     ['Sozlamalar', 'Sozlamalar'],
@@ -149,6 +150,40 @@ it('changes the number with the code sent to it, then signs in again with the ne
     body: JSON.stringify({ phone: newPhone, password: demo.password, rememberMe: false, onesignal_id: null }),
   });
   expect(login.status).toBe(200);
+});
+
+it('trims the viewing history by kind and re-reads it on a pull-down', async () => {
+  await openProfile();
+  await button('Ko‘rilganlar').click();
+  await arrive(heading('Ko‘rilganlar'));
+  const tabs = page.locator('.zv-viewed__tabs').getByRole('button');
+  expect(await tabs.allTextContents()).toEqual(['Film', 'Konsert', 'Serial', 'Klip']);
+  const shown = page.locator('.zv-viewed__page:not([inert])');
+  const rows = shown.locator('li:not([data-leaving]) .zv-bookmark-title');
+  await expect.poll(() => rows.allTextContents()).toHaveLength(2);
+
+  const calls = recordApiCalls(page);
+  await shown.getByRole('button', { name: 'O‘chirish' }).first().click();
+  await expect.poll(() => calls).toEqual(['PUT /api/v1/video/movies/102']);
+  await expect.poll(() => rows.count()).toBe(1);
+
+  await button('Serial').click();
+  await expect
+    .poll(() => page.locator('.zv-viewed__tabs [aria-current="true"]').textContent())
+    .toBe('Serial');
+  await shown.getByRole('button', { name: 'O‘chirish' }).first().click();
+  await expect.poll(() => calls).toContain('PUT /api/v1/video/serials');
+
+  // A pull from the top of the list, by mouse.
+  const box = (await shown.locator('.zv-pull').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => calls).toContain('GET /api/v1/video/seen');
+  expect(await page.locator('.zv-viewed__tabs [aria-current="true"]').textContent()).toBe('Serial');
+  await expect.poll(() => rows.count()).toBe(1);
 });
 
 it('switches the interface to Russian from the settings, which stay marked when opened again', async () => {

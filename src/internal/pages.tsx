@@ -130,7 +130,9 @@ export const pages = {
   /** Argument: whether the top-up succeeded (a boolean). */
   AccountPaymentStatus: placeholder('AccountPaymentStatus'),
   AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
-  AccountViewed: placeholder('AccountViewed'),
+  AccountViewed: lazyPage(() =>
+    import('../screens/account/pages/account-viewed-screen.tsx').then((m) => m.AccountViewed),
+  ),
   AboutApplication: lazyPage(() =>
     import('../screens/account/pages/about-application.tsx').then((m) => m.AboutApplication),
   ),
