@@ -8,6 +8,7 @@ import { watchPrintedErrors } from '../../../test/printed.ts';
 import { openProfileTab } from '../../../test/profile-tab.tsx';
 import { button, settle, snackBarText, tap, withRootPages } from '../../../test/root-pages.tsx';
 import { removalMs } from '../../../widgets/animated-removal-list.tsx';
+import { CardBloc } from '../../home/bloc/card/card-bloc.ts';
 import './account-viewed-screen.tsx';
 
 withRootPages();
@@ -79,6 +80,31 @@ describe('AccountViewed', () => {
     expect(selectedTab()).toBe('Serial');
     expect(rows()).toEqual(['1-qism', '2-qism']);
     expect(printed).toEqual([]);
+  });
+
+  it('turns to the next tab on a sideways swipe, not on a vertical drag, and a swipe taps nothing', async () => {
+    const loads = vi.spyOn(CardBloc.prototype, 'add').mockResolvedValue();
+    await openProfileTab('/account_viewed');
+    await openTab('Konsert');
+    const card = screen.getByRole('button', { name: 'Yoz kechasi' });
+    const drag = async (dx: number, dy: number, click = false) => {
+      const at = (x: number, y: number) => ({ pointerId: 3, isPrimary: true, clientX: x, clientY: y });
+      await act(async () => {
+        fireEvent.pointerDown(card, at(300, 300));
+        fireEvent.pointerMove(card, at(300 + dx / 4, 300 + dy / 4));
+        fireEvent.pointerMove(card, at(300 + dx, 300 + dy));
+        fireEvent.pointerUp(card, at(300 + dx, 300 + dy));
+        if (click) fireEvent.click(card);
+      });
+      await settle(400);
+    };
+    await drag(20, -300);
+    expect(selectedTab()).toBe('Konsert');
+    await drag(-600, 30, true);
+    expect(selectedTab()).toBe('Serial');
+    expect(loads).not.toHaveBeenCalled();
+    await tap(card);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it.each([
