@@ -15,9 +15,9 @@ declare global {
 
 const { demoPhone, demoPassword, secondPhone, secondPassword } = readConfig({});
 /** The seeded demo viewer of the back end the harness starts. */
-export const demo = { phone: demoPhone, password: demoPassword, id: 1001 };
-/** The seeded second viewer, who has saved and watched nothing. */
-export const second = { phone: secondPhone, password: secondPassword, id: 1002 };
+export const demo = { phone: demoPhone, password: demoPassword };
+/** The seeded second viewer: no subscription, a small balance. */
+export const secondViewer = { phone: secondPhone, password: secondPassword };
 
 /** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
 export async function open(page: Page, url: string): Promise<void> {
@@ -26,18 +26,15 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.evaluate(() => window.__servicesCheck.start());
 }
 
-/** Signs in as `viewer` (the demo viewer by default) and waits for the sign-in's writes. */
-export async function signIn(page: Page, viewer = demo): Promise<void> {
-  const result = await page.evaluate(
-    async (credentials) => {
-      const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
-      const answer = await new AuthenticationService().logIn(credentials);
-      // The writes of a sign-in are started, not waited for.
-      for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      return { answer, user: (await HiveService.readUserFromBox())?.id };
-    },
-    { phone: viewer.phone, password: viewer.password },
-  );
-  expect(result).toEqual({ answer: null, user: viewer.id });
+/** Stores a sign-in of the viewer with `credentials` (the demo viewer's by default), as a sign-in would. */
+export async function signIn(page: Page, credentials = demo): Promise<void> {
+  const result = await page.evaluate(async (credentials) => {
+    const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
+    const answer = await new AuthenticationService().logIn(credentials);
+    // The writes of a sign-in are started, not waited for.
+    for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    return { answer, user: (await HiveService.readUserFromBox())?.phone };
+  }, credentials);
+  expect(result).toEqual({ answer: null, user: credentials.phone });
 }

@@ -139,6 +139,7 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/video': () => screen.getByRole('alert'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/eula': () => screen.getByText(/^Last updated: /),
   '/movie': () => screen.getByRole('button', { name: 'Tomosha qilish' }),
   '/series': () => screen.getByRole('heading', { name: 'AKTYORLAR' }),
   // Without a section: the sort button, still showing its hint.

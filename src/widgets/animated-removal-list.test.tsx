@@ -9,10 +9,11 @@ interface Entry {
 
 const entry = (id: number, title = `Title ${id}`): Entry => ({ id, title });
 
-function list(items: readonly Entry[]) {
+function list(items: readonly Entry[], empty?: string) {
   return (
     <AnimatedRemovalList
       items={items}
+      {...(empty === undefined ? {} : { empty: <p>{empty}</p> })}
       keyOf={(item) => item.id}
       renderItem={(item, leaving) => (
         <button type="button">{leaving ? `${item.title} (leaving)` : item.title}</button>
@@ -73,5 +74,16 @@ describe('AnimatedRemovalList', () => {
     expect(rows()).toEqual(['a (leaving)', 'Title 7', 'Title 6']);
     advance(100);
     expect(rows()).toEqual(['Title 7', 'Title 6']);
+  });
+
+  it('shows its empty face once the last row has left, and the list again when a row comes', () => {
+    const view = render(list([], 'Nothing here'));
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    view.rerender(list([entry(1)], 'Nothing here'));
+    expect([rows(), screen.queryByText('Nothing here')]).toEqual([['Title 1'], null]);
+    view.rerender(list([], 'Nothing here'));
+    expect([rows(), screen.queryByText('Nothing here')]).toEqual([['Title 1 (leaving)'], null]);
+    advance(removalMs);
+    expect([rows(), screen.getByText('Nothing here').textContent]).toEqual([[], 'Nothing here']);
   });
 });

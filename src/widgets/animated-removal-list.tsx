@@ -14,6 +14,8 @@ export interface AnimatedRemovalListProps<T> {
    * takes no taps and is hidden from assistive technology.
    */
   readonly renderItem: (item: T, leaving: boolean) => ReactNode;
+  /** Shown in place of the list once it has no rows, the last leaving one gone too. */
+  readonly empty?: ReactNode;
   readonly className?: string;
 }
 
@@ -70,7 +72,13 @@ function mergeRows<T>(shown: readonly Row<T>[], next: Row<T>[], now: number): Ro
  * <AnimatedRemovalList items={films} keyOf={(film) => film.id} renderItem={(film, leaving) => <Row … />} />
  * ```
  */
-export function AnimatedRemovalList<T>({ items, keyOf, renderItem, className }: AnimatedRemovalListProps<T>) {
+export function AnimatedRemovalList<T>({
+  items,
+  keyOf,
+  renderItem,
+  empty,
+  className,
+}: AnimatedRemovalListProps<T>) {
   const [rows, setRows] = useState(() => keyedRows(items, keyOf, false));
   const [shownItems, setShownItems] = useState(items);
   if (shownItems !== items) {
@@ -94,6 +102,7 @@ export function AnimatedRemovalList<T>({ items, keyOf, renderItem, className }: 
     return () => clearTimeout(timer);
   }, [nextDrop]);
 
+  if (rows.length === 0 && empty !== undefined) return empty;
   return (
     <ul className={className ? `zv-removal-list ${className}` : 'zv-removal-list'}>
       {rows.map((row) => {
