@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type BackEnd, launchChromium, phoneContext, recordApiCalls, startBackEnd } from './harness.ts';
-import { demo, open, second, signIn } from './services-page.ts';
+import { demo, open, secondViewer, signIn } from './services-page.ts';
 
 // The search and bookmarks tabs of the demo viewer. One back end and one browser for the file; a fresh
 // context per test.
@@ -142,13 +142,13 @@ it('lists the saved titles by kind, removes one, takes in one saved elsewhere an
 });
 
 it('shows the second viewer, who saved nothing, the empty page of each kind', async () => {
-  const { context, page, consoleLines } = await signedInShell(second);
+  const { context, page, consoleLines } = await signedInShell(secondViewer);
   try {
     await tab(page, 'Saqlanganlar').click();
     const shown = visiblePage(page);
-    await shown.getByText('Hozircha saqlangan Film yo‘q').waitFor();
+    await shown.getByText('Bo‘lim Film hozircha bo‘sh').waitFor();
     await shown.getByRole('button', { name: 'Klip', exact: true }).click();
-    await shown.getByText('Hozircha saqlangan Klip yo‘q').waitFor();
+    await shown.getByText('Bo‘lim Klip hozircha bo‘sh').waitFor();
     expect(consoleLines).toEqual([]);
   } finally {
     await context.close();

@@ -110,7 +110,7 @@ describe('BookmarksScreen', () => {
     expect(within(strip).getByRole('button', { current: true }).textContent).toBe('Film');
     expect(rows()).toEqual(['T101', 'T103']);
     await openTab('Serial');
-    expect(within(shownTab()).getByText('Hozircha saqlangan Serial yo‘q')).toBeDefined();
+    expect(within(shownTab()).getByText('Bo‘lim Serial hozircha bo‘sh')).toBeDefined();
   });
 
   it('removes a row by the id it shows, with its tab’s kind, twice in a row', async () => {
@@ -164,7 +164,7 @@ describe('BookmarksScreen', () => {
     await savedOnce({ movies: [101] });
     await renderPage();
     await openTab('Klip');
-    expect(within(shownTab()).getByText('Hozircha saqlangan Klip yo‘q')).toBeDefined();
+    expect(within(shownTab()).getByText('Bo‘lim Klip hozircha bo‘sh')).toBeDefined();
     await pullDown();
     expect(rows()).toEqual(['Tun']);
   });
@@ -180,7 +180,7 @@ describe('BookmarksScreen', () => {
   it('shows the empty page when the load fails, and loads again on its pull-down', async () => {
     await backEnd.answerOnce({ method: 'GET', path: '/v1/video/saved', status: 500 });
     await renderPage({ fails: true });
-    const empty = screen.getByText('Hozircha saqlangan yo‘q');
+    const empty = screen.getByText('Bo‘lim hozircha bo‘sh');
     expect(screen.queryByRole('navigation')).toBeNull();
     await atRest(document.body);
     pull(empty);

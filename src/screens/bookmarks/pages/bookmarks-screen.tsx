@@ -19,8 +19,8 @@ import { BookmarksLoadedState, BookmarksLoadingState } from '../bloc/save/save-s
 import { PageViewWithTabs } from '../widgets/page-view-with-tabs.tsx';
 import './bookmarks-screen.css';
 
-/** The page shown when nothing is saved or the saved titles could not be loaded; the history shows it too. */
-export function NothingSaved() {
+/** The page shown when the saved titles could not be loaded. */
+function NothingSaved() {
   const { t } = useTranslation();
   return <EmptyPage text={t('uHaveNotSaved', { title: '' })} />;
 }

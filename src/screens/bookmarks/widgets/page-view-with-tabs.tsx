@@ -31,21 +31,13 @@ import {
 import { TabPager } from './tab-pager.tsx';
 import './page-view-with-tabs.css';
 
-/** A tab's rows, and whether it shows them as a list (it may be emptied by removals) or its empty page. */
-interface TabRows {
-  readonly rows: readonly SavedRow[];
-  readonly listed: boolean;
-}
+type TabRows = readonly SavedRow[];
 
-function tabsOf(bookmark: Bookmark): TabRows[] {
-  return bookmarkTabs.map((_, index) => {
-    const rows = rowsOf(savedOfTab(bookmark, index));
-    return { rows, listed: rows.length > 0 };
-  });
-}
+const tabsOf = (bookmark: Bookmark): TabRows[] =>
+  bookmarkTabs.map((_, index) => rowsOf(savedOfTab(bookmark, index)));
 
-function withTab(tabs: readonly TabRows[], index: number, change: (tab: TabRows) => TabRows): TabRows[] {
-  return tabs.map((tab, at) => (at === index ? change(tab) : tab));
+function withTab(tabs: readonly TabRows[], index: number, change: (rows: TabRows) => TabRows): TabRows[] {
+  return tabs.map((rows, at) => (at === index ? change(rows) : rows));
 }
 
 /** One saved title with its own loader; the leaving copy of a removed row is the same view, inert. */
@@ -98,18 +90,13 @@ export function PageViewWithTabs({ bookmark }: { readonly bookmark: Bookmark }) 
   }, []);
 
   const records = bookmarkTabs.map(
-    (tab, at) => new MyClass(tab.contentType, t(tab.titleKey), tabs[at]?.rows ?? [], tab.type),
+    (tab, at) => new MyClass(tab.contentType, t(tab.titleKey), tabs[at] ?? [], tab.type),
   );
 
   // The merge goes to the tab shown when the refresh ends.
   const createNewDataState = (fetched: Bookmark) => {
     const at = shownIndex.current;
-    setTabs((shown) =>
-      withTab(shown, at, (tab) => {
-        const rows = mergeRefreshed(tab.rows, savedOfTab(fetched, at));
-        return rows === tab.rows ? tab : { rows, listed: true };
-      }),
-    );
+    setTabs((shown) => withTab(shown, at, (rows) => mergeRefreshed(rows, savedOfTab(fetched, at))));
   };
 
   useBlocListener(refreshBloc, (next) => {
@@ -128,41 +115,35 @@ export function PageViewWithTabs({ bookmark }: { readonly bookmark: Bookmark }) 
     const event = new RemoveBookmarkByIdEvent(id, tab.type);
     void saveBloc.add(event);
     const { removed } = removeById(tab.items, id);
-    setTabs((shown) => withTab(shown, at, (rows) => ({ ...rows, rows: removeById(rows.rows, id).rows })));
+    setTabs((shown) => withTab(shown, at, (rows) => removeById(rows, id).rows));
     void event.completion.then((accepted) => {
       if (accepted || !mounted.current) return;
-      setTabs((shown) =>
-        withTab(shown, at, (rows) => ({ ...rows, rows: restoreRemoved(rows.rows, removed) })),
-      );
+      setTabs((shown) => withTab(shown, at, (rows) => restoreRemoved(rows, removed)));
       showError(serviceUnavailableText, { fixed: true });
     });
   };
 
   const changePageOntap = (at: number) => void controller.animateToPage(at, 300, Curves.ease);
 
-  const buildList = (tab: MyClass, at: number) => {
-    const listed = tabs[at]?.listed ?? false;
-    return (
-      <PullToRefresh
-        controller={refresher}
-        onRefresh={onRefresh}
-        header={listRefreshHeader}
-        headerHeight={listed ? 80 : 50}
-        className="zv-bookmark-tab"
-      >
-        {listed ? (
-          <AnimatedRemovalList
-            className="zv-bookmark-tab__list"
-            items={tab.items}
-            keyOf={(row) => row.key}
-            renderItem={(row) => <SavedTitleRow row={row} tab={tab} onDelete={(id) => removeItem(id, at)} />}
-          />
-        ) : (
-          buildEmptyPage(t('uHaveNotSaved', { title: tab.title }))
-        )}
-      </PullToRefresh>
-    );
-  };
+  // A tab with nothing (left) to list shows its empty page, which pulls down as the list does.
+  const buildList = (tab: MyClass, at: number) => (
+    <PullToRefresh
+      controller={refresher}
+      onRefresh={onRefresh}
+      header={listRefreshHeader}
+      headerHeight={tab.items.length > 0 ? 80 : 50}
+      panX={false}
+      className="zv-bookmark-tab"
+    >
+      <AnimatedRemovalList
+        className="zv-bookmark-tab__list"
+        items={tab.items}
+        keyOf={(row) => row.key}
+        renderItem={(row) => <SavedTitleRow row={row} tab={tab} onDelete={(id) => removeItem(id, at)} />}
+        empty={buildEmptyPage(t('uHaveNotSaved', { title: tab.title }))}
+      />
+    </PullToRefresh>
+  );
 
   return (
     <div className="zv-bookmark-tabs">

@@ -1,18 +1,8 @@
-import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useMeasuredSize, useScreenSize } from '../../../layouts/screen-area.tsx';
 import { type PageController, usePageValue } from '../../../widgets/page-controller.ts';
+import { useSideSwipe } from '../../../widgets/side-swipe.ts';
 import './tab-pager.css';
-
-/** Pointer travel after which a press is a swipe (sideways) or left to the list (up or down). */
-const slop = 8;
-
-interface Press {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  /** Decided once the pointer has moved past the slop: a sideways swipe, or someone else's gesture. */
-  way: 'undecided' | 'sideways' | 'other';
-}
 
 export interface TabPagerProps {
   readonly controller: PageController;
@@ -24,7 +14,7 @@ export interface TabPagerProps {
 /**
  * Full-width pages side by side, turned by a sideways swipe or through the controller. A press that moves
  * up or down first is left to the page (its list scrolls or pulls); a swipe does not also tap what it began
- * on.
+ * on. Only the page shown takes part in the page's focus and accessibility tree.
  */
 export function TabPager({ controller, pages, onPageChanged }: TabPagerProps) {
   const screen = useScreenSize();
@@ -41,51 +31,10 @@ export function TabPager({ controller, pages, onPageChanged }: TabPagerProps) {
     told.current = shown;
     latest.current(shown);
   }, [shown]);
-
-  const press = useRef<Press | null>(null);
-  const swiped = useRef(false);
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    swiped.current = false;
-    if (!event.isPrimary || press.current) return;
-    press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, way: 'undecided' };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = press.current;
-    if (!current || current.pointerId !== event.pointerId || current.way === 'other') return;
-    if (current.way === 'undecided') {
-      const dx = Math.abs(event.clientX - current.x);
-      const dy = Math.abs(event.clientY - current.y);
-      if (dx < slop && dy < slop) return;
-      current.way = dx > dy ? 'sideways' : 'other';
-      if (current.way === 'other') return;
-      controller.dragStart(current.x, event.timeStamp);
-    }
-    controller.dragUpdate(event.clientX, event.timeStamp);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const current = press.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    press.current = null;
-    if (current.way !== 'sideways') return;
-    swiped.current = true;
-    void controller.dragEnd();
-  };
+  const swipe = useSideSwipe(controller);
 
   return (
-    <div
-      ref={view}
-      className="zv-tab-pager"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (!swiped.current) return;
-        swiped.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      }}
-    >
+    <div ref={view} className="zv-tab-pager" {...swipe}>
       {pages.map((content, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place among the tabs
