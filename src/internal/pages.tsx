@@ -106,10 +106,19 @@ export const pages = {
   TicketsScreen: placeholder('TicketsScreen'),
   EditUserProfileScreen: placeholder('EditUserProfileScreen'),
   ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
-  AccountPaymentScreen: placeholder('AccountPaymentScreen'),
-  AccountPaymentMethodScreen: placeholder('AccountPaymentMethodScreen'),
+  AccountPaymentScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-screen.tsx').then((m) => m.AccountPaymentScreen),
+  ),
+  AccountPaymentMethodScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-method-screen.tsx').then(
+      (m) => m.AccountPaymentMethodScreen,
+    ),
+  ),
   /** Argument: whether the top-up succeeded (a boolean). */
-  AccountPaymentStatus: placeholder('AccountPaymentStatus'),
+  AccountPaymentStatus: lazyPageOf(
+    () => import('../screens/account/pages/account-payment-status.tsx').then((m) => m.AccountPaymentStatus),
+    (argument) => ({ success: argument === true }),
+  ),
   AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
   AccountViewed: placeholder('AccountViewed'),
   AboutApplication: placeholder('AboutApplication'),
