@@ -102,7 +102,9 @@ export const pages = {
   SearchScreen: placeholder('SearchScreen'),
   BookmarksScreen: placeholder('BookmarksScreen'),
   // The account.
-  AccountScreen: placeholder('AccountScreen'),
+  AccountScreen: lazyPage(() =>
+    import('../screens/account/pages/account-screen.tsx').then((m) => m.AccountScreen),
+  ),
   TicketsScreen: placeholder('TicketsScreen'),
   EditUserProfileScreen: placeholder('EditUserProfileScreen'),
   ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
@@ -119,7 +121,11 @@ export const pages = {
     () => import('../screens/account/pages/account-payment-status.tsx').then((m) => m.AccountPaymentStatus),
     (argument) => ({ success: argument === true }),
   ),
-  AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
+  AccountSubscriptionsScreens: lazyPage(() =>
+    import('../screens/account/pages/subscription/account-subscriptions.tsx').then(
+      (m) => m.AccountSubscriptionsScreens,
+    ),
+  ),
   AccountViewed: placeholder('AccountViewed'),
   AboutApplication: placeholder('AboutApplication'),
   AccountSettings: placeholder('AccountSettings'),
@@ -129,6 +135,14 @@ export const pages = {
 
 /** A page's name in `pages`. */
 export type PageName = keyof typeof pages;
+
+const buySubscriptionPanel = lazyPageOf(
+  () =>
+    import('../screens/account/pages/subscription/buy-subscription-screen.tsx').then(
+      (m) => m.BuySubscriptionScreen,
+    ),
+  (argument) => argument as { price: number | null; tariffId: number | null },
+);
 
 /**
  * The panels of the shell's end drawer, by name, with the inputs the drawer state gives them. A panel closes
@@ -140,7 +154,6 @@ export const drawerPanels = {
   ),
   FilterScreen: (): ReactNode => <PanelPlaceholder name="FilterScreen" />,
   LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
-  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
-    <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />
-  ),
+  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode =>
+    buySubscriptionPanel({ price, tariffId }),
 };

@@ -137,6 +137,9 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/account_payment': () => screen.getByRole('heading', { name: 'Balans to‘ldirish' }),
+  '/account_payment_method': () => screen.getByRole('button', { name: 'Tasdiqlash' }),
+  '/account_payment_status': () => screen.getByText('To‘lov muvaffaqiyatli amalga oshirildi'),
 };
 
 describe('every root route opens a page', () => {
