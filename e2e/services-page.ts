@@ -13,9 +13,11 @@ declare global {
   }
 }
 
-const { demoPhone, demoPassword } = readConfig({});
+const { demoPhone, demoPassword, secondPhone, secondPassword } = readConfig({});
 /** The seeded demo viewer of the back end the harness starts. */
 export const demo = { phone: demoPhone, password: demoPassword };
+/** The seeded second viewer: no subscription, a balance of 5000. */
+export const secondViewer = { phone: secondPhone, password: secondPassword };
 
 /** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
 export async function open(page: Page, url: string): Promise<void> {
@@ -24,7 +26,8 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.evaluate(() => window.__servicesCheck.start());
 }
 
-export async function signIn(page: Page): Promise<void> {
+/** Signs `viewer` (the demo viewer unless given) in and waits until the sign-in is stored. */
+export async function signIn(page: Page, viewer = demo): Promise<void> {
   const result = await page.evaluate(async (credentials) => {
     const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
     const answer = await new AuthenticationService().logIn(credentials);
@@ -32,6 +35,6 @@ export async function signIn(page: Page): Promise<void> {
     for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
       await new Promise((resolve) => setTimeout(resolve, 20));
     return { answer, user: (await HiveService.readUserFromBox())?.id };
-  }, demo);
-  expect(result).toEqual({ answer: null, user: 1001 });
+  }, viewer);
+  expect(result).toEqual({ answer: null, user: viewer === demo ? 1001 : 1002 });
 }
