@@ -164,19 +164,21 @@ function SidePanelContent({ choice }: { readonly choice: Choice }) {
       <ul className="zv-subscription-panel__benefits">
         {benefits.map((benefit) => (
           <li key={benefit.title} className="zv-subscription-panel__benefit">
-            <SimpleCard
-              radius={50}
-              color={0xff303039}
-              borderColor={0xff303039}
-              selected={false}
-              width={40}
-              height={40}
-              child={
-                <span className="zv-subscription-panel__icon">
-                  <SvgIcon asset={benefit.icon} width={15} height={15} tint={0xffdd4e47} />
-                </span>
-              }
-            />
+            <span className="zv-subscription-panel__leading">
+              <SimpleCard
+                radius={50}
+                color={0xff303039}
+                borderColor={0xff303039}
+                selected={false}
+                width={40}
+                height={40}
+                child={
+                  <span className="zv-subscription-panel__icon">
+                    <SvgIcon asset={benefit.icon} width={15} height={15} tint={0xffdd4e47} />
+                  </span>
+                }
+              />
+            </span>
             <span className="zv-subscription-panel__benefit-text">
               <span style={{ ...theme.textTheme.bodyText1, fontSize: 16 }}>{benefit.title}</span>
               <span style={{ ...theme.textTheme.caption, fontSize: 14 }}>{benefit.description}</span>
