@@ -1,10 +1,12 @@
 import { type ReactNode, type Ref, useImperativeHandle } from 'react';
+import { argbToCss, withOpacity } from '../../../core/colors.ts';
 import { useTheme } from '../../../core/theme-scope.tsx';
 import { BackArrow } from '../../../layouts/custom-scaffold.tsx';
 import { useTranslation } from '../../../platform/localization/index.ts';
 import { Navigator, Scaffold, useViewContext } from '../../../platform/navigator/index.ts';
 import { useDrawerBackKey } from '../../home/bloc/drawer/drawer-protocol.ts';
 import { CloseGlyph } from './close-glyph.tsx';
+import '../../home/widgets/home-drawer.css';
 import './account-scaffold-drawer.css';
 
 /** What a page can ask of its `AccountInfoSaffoldDrawe`. */
@@ -79,14 +81,17 @@ function Frame({ title, child, openDrawer, openDrawerLabel, ref }: AccountInfoSa
   );
 }
 
-/** The side panel: the page blurred behind the dark surface, the close icon, then the content. */
+/** The side panel, on the shell drawer's surface (the page blurred behind it), the close icon over the content. */
 function SidePanel({ children }: { readonly children: ReactNode }) {
   const { t } = useTranslation();
   const context = useViewContext();
   return (
-    <div className="zv-account-side-panel">
-      <div className="zv-account-side-panel__surface" />
-      <div className="zv-account-side-panel__area">
+    <div className="zv-home-drawer">
+      <div
+        className="zv-home-drawer-surface"
+        style={{ background: argbToCss(withOpacity(0xff1f1f27, 0.8)) }}
+      />
+      <div className="zv-home-drawer-area">
         <div className="zv-account-side-panel__top">
           <button
             type="button"
