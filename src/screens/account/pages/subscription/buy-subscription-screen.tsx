@@ -54,15 +54,14 @@ export function BuySubscriptionScreen({ price, tariffId }: BuySubscriptionScreen
 
   const covered = user !== null && typeof user.amount === 'number' && user.amount >= charge;
   const topUp = () => void navigator.pushNamed('/account_payment');
+  const priceText = (
+    <b style={{ ...theme.textTheme.bodyText2, fontSize: 13, fontWeight: 600 }}>{realText(charge)}</b>
+  );
   const chargeLine =
     locale === supportedLocales[0] ? (
-      <>
-        Hisobingizdan <b>{realText(charge)}</b> yechiladi
-      </>
+      <>Hisobingizdan {priceText} yechiladi</>
     ) : (
-      <>
-        С вашего счета булет снято <b>{realText(charge)}</b>
-      </>
+      <>С вашего счета булет снято {priceText}</>
     );
 
   return (
