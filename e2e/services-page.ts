@@ -16,7 +16,7 @@ declare global {
 const { demoPhone, demoPassword, secondPhone, secondPassword } = readConfig({});
 /** The seeded demo viewer of the back end the harness starts. */
 export const demo = { phone: demoPhone, password: demoPassword };
-/** The seeded second viewer: no subscription, a balance of 5000. */
+/** The seeded second viewer: no subscription, a small balance. */
 export const secondViewer = { phone: secondPhone, password: secondPassword };
 
 /** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
@@ -26,15 +26,15 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.evaluate(() => window.__servicesCheck.start());
 }
 
-/** Signs `viewer` (the demo viewer unless given) in and waits until the sign-in is stored. */
-export async function signIn(page: Page, viewer = demo): Promise<void> {
+/** Stores a sign-in of the viewer with `credentials` (the demo viewer's by default), as a sign-in would. */
+export async function signIn(page: Page, credentials = demo): Promise<void> {
   const result = await page.evaluate(async (credentials) => {
     const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
     const answer = await new AuthenticationService().logIn(credentials);
     // The writes of a sign-in are started, not waited for.
     for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
       await new Promise((resolve) => setTimeout(resolve, 20));
-    return { answer, user: (await HiveService.readUserFromBox())?.id };
-  }, viewer);
-  expect(result).toEqual({ answer: null, user: viewer === demo ? 1001 : 1002 });
+    return { answer, user: (await HiveService.readUserFromBox())?.phone };
+  }, credentials);
+  expect(result).toEqual({ answer: null, user: credentials.phone });
 }

@@ -117,8 +117,14 @@ export const pages = {
     import('../screens/account/pages/account-screen.tsx').then((m) => m.AccountScreen),
   ),
   TicketsScreen: placeholder('TicketsScreen'),
-  EditUserProfileScreen: placeholder('EditUserProfileScreen'),
-  ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
+  EditUserProfileScreen: lazyPage(() =>
+    import('../screens/account/pages/edit-userprofile-screen.tsx').then((m) => m.EditUserProfileScreen),
+  ),
+  ProfileEditingVerificationCodeScreen: lazyPage(() =>
+    import('../screens/account/pages/verify-code-screen.tsx').then(
+      (m) => m.ProfileEditingVerificationCodeScreen,
+    ),
+  ),
   AccountPaymentScreen: lazyPage(() =>
     import('../screens/account/pages/account-payment-screen.tsx').then((m) => m.AccountPaymentScreen),
   ),
@@ -137,11 +143,17 @@ export const pages = {
       (m) => m.AccountSubscriptionsScreens,
     ),
   ),
-  AccountViewed: placeholder('AccountViewed'),
-  AboutApplication: placeholder('AboutApplication'),
-  AccountSettings: placeholder('AccountSettings'),
+  AccountViewed: lazyPage(() =>
+    import('../screens/account/pages/account-viewed-screen.tsx').then((m) => m.AccountViewed),
+  ),
+  AboutApplication: lazyPage(() =>
+    import('../screens/account/pages/about-application.tsx').then((m) => m.AboutApplication),
+  ),
+  AccountSettings: lazyPage(() =>
+    import('../screens/account/pages/account-settings.tsx').then((m) => m.AccountSettings),
+  ),
   /** Shows the built-in privacy-policy text. */
-  Eula: placeholder('Eula'),
+  Eula: lazyPage(() => import('../screens/account/pages/eula.tsx').then((m) => m.Eula)),
 } satisfies Record<string, PageBuilder>;
 
 /** A page's name in `pages`. */
@@ -167,7 +179,9 @@ export const drawerPanels = {
   FilterScreen: lazyPage(() =>
     import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),
   ),
-  LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
+  LogoutScreen: lazyPage(() =>
+    import('../screens/account/pages/logout-screen.tsx').then((m) => m.LogoutScreen),
+  ),
   BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode =>
     buySubscriptionPanel({ price, tariffId }),
 };

@@ -17,8 +17,8 @@ import {
 } from '../../bloc/buy-subscription/buy-subscription-state.ts';
 import { UserBloc } from '../../bloc/user/user-bloc.ts';
 import { UserLoaded } from '../../bloc/user/user-state.ts';
+import { realText } from '../../widgets/balance-text.ts';
 import { CloseGlyph } from '../../widgets/close-glyph.tsx';
-import { realText } from '../../widgets/real-text.ts';
 import { showPurchaseOutcome } from '../../widgets/subscription-outcome-dialog.tsx';
 import './buy-subscription-screen.css';
 
