@@ -129,11 +129,24 @@ export const pages = {
       (m) => m.ProfileEditingVerificationCodeScreen,
     ),
   ),
-  AccountPaymentScreen: placeholder('AccountPaymentScreen'),
-  AccountPaymentMethodScreen: placeholder('AccountPaymentMethodScreen'),
+  AccountPaymentScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-screen.tsx').then((m) => m.AccountPaymentScreen),
+  ),
+  AccountPaymentMethodScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-method-screen.tsx').then(
+      (m) => m.AccountPaymentMethodScreen,
+    ),
+  ),
   /** Argument: whether the top-up succeeded (a boolean). */
-  AccountPaymentStatus: placeholder('AccountPaymentStatus'),
-  AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
+  AccountPaymentStatus: lazyPageOf(
+    () => import('../screens/account/pages/account-payment-status.tsx').then((m) => m.AccountPaymentStatus),
+    (argument) => ({ success: argument === true }),
+  ),
+  AccountSubscriptionsScreens: lazyPage(() =>
+    import('../screens/account/pages/subscription/account-subscriptions.tsx').then(
+      (m) => m.AccountSubscriptionsScreens,
+    ),
+  ),
   AccountViewed: lazyPage(() =>
     import('../screens/account/pages/account-viewed-screen.tsx').then((m) => m.AccountViewed),
   ),
@@ -150,6 +163,14 @@ export const pages = {
 /** A page's name in `pages`. */
 export type PageName = keyof typeof pages;
 
+const buySubscriptionPanel = lazyPageOf(
+  () =>
+    import('../screens/account/pages/subscription/buy-subscription-screen.tsx').then(
+      (m) => m.BuySubscriptionScreen,
+    ),
+  (argument) => argument as { price: number | null; tariffId: number | null },
+);
+
 /**
  * The panels of the shell's end drawer, by name, with the inputs the drawer state gives them. A panel closes
  * the drawer through `useDrawerPanel` (screens/home/bloc/drawer/drawer-protocol.ts).
@@ -165,7 +186,6 @@ export const drawerPanels = {
   LogoutScreen: lazyPage(() =>
     import('../screens/account/pages/logout-screen.tsx').then((m) => m.LogoutScreen),
   ),
-  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
-    <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />
-  ),
+  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode =>
+    buySubscriptionPanel({ price, tariffId }),
 };
