@@ -110,27 +110,66 @@ export const pages = {
   KxPlayer: lazyPage(() => import('../screens/player/pages/kx-player.tsx').then((m) => m.KxPlayer)),
   HlsTracksPage: placeholder('HlsTracksPage'),
   // Search and bookmarks.
-  SearchScreen: placeholder('SearchScreen'),
-  BookmarksScreen: placeholder('BookmarksScreen'),
+  SearchScreen: lazyPage(() =>
+    import('../screens/search/pages/search-screen.tsx').then((m) => m.SearchScreen),
+  ),
+  BookmarksScreen: lazyPage(() =>
+    import('../screens/bookmarks/pages/bookmarks-screen.tsx').then((m) => m.BookmarksScreen),
+  ),
   // The account.
-  AccountScreen: placeholder('AccountScreen'),
+  AccountScreen: lazyPage(() =>
+    import('../screens/account/pages/account-screen.tsx').then((m) => m.AccountScreen),
+  ),
   TicketsScreen: placeholder('TicketsScreen'),
-  EditUserProfileScreen: placeholder('EditUserProfileScreen'),
-  ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
-  AccountPaymentScreen: placeholder('AccountPaymentScreen'),
-  AccountPaymentMethodScreen: placeholder('AccountPaymentMethodScreen'),
+  EditUserProfileScreen: lazyPage(() =>
+    import('../screens/account/pages/edit-userprofile-screen.tsx').then((m) => m.EditUserProfileScreen),
+  ),
+  ProfileEditingVerificationCodeScreen: lazyPage(() =>
+    import('../screens/account/pages/verify-code-screen.tsx').then(
+      (m) => m.ProfileEditingVerificationCodeScreen,
+    ),
+  ),
+  AccountPaymentScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-screen.tsx').then((m) => m.AccountPaymentScreen),
+  ),
+  AccountPaymentMethodScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-method-screen.tsx').then(
+      (m) => m.AccountPaymentMethodScreen,
+    ),
+  ),
   /** Argument: whether the top-up succeeded (a boolean). */
-  AccountPaymentStatus: placeholder('AccountPaymentStatus'),
-  AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
-  AccountViewed: placeholder('AccountViewed'),
-  AboutApplication: placeholder('AboutApplication'),
-  AccountSettings: placeholder('AccountSettings'),
+  AccountPaymentStatus: lazyPageOf(
+    () => import('../screens/account/pages/account-payment-status.tsx').then((m) => m.AccountPaymentStatus),
+    (argument) => ({ success: argument === true }),
+  ),
+  AccountSubscriptionsScreens: lazyPage(() =>
+    import('../screens/account/pages/subscription/account-subscriptions.tsx').then(
+      (m) => m.AccountSubscriptionsScreens,
+    ),
+  ),
+  AccountViewed: lazyPage(() =>
+    import('../screens/account/pages/account-viewed-screen.tsx').then((m) => m.AccountViewed),
+  ),
+  AboutApplication: lazyPage(() =>
+    import('../screens/account/pages/about-application.tsx').then((m) => m.AboutApplication),
+  ),
+  AccountSettings: lazyPage(() =>
+    import('../screens/account/pages/account-settings.tsx').then((m) => m.AccountSettings),
+  ),
   /** Shows the built-in privacy-policy text. */
-  Eula: placeholder('Eula'),
+  Eula: lazyPage(() => import('../screens/account/pages/eula.tsx').then((m) => m.Eula)),
 } satisfies Record<string, PageBuilder>;
 
 /** A page's name in `pages`. */
 export type PageName = keyof typeof pages;
+
+const buySubscriptionPanel = lazyPageOf(
+  () =>
+    import('../screens/account/pages/subscription/buy-subscription-screen.tsx').then(
+      (m) => m.BuySubscriptionScreen,
+    ),
+  (argument) => argument as { price: number | null; tariffId: number | null },
+);
 
 /**
  * The panels of the shell's end drawer, by name, with the inputs the drawer state gives them. A panel closes
@@ -144,8 +183,9 @@ export const drawerPanels = {
   FilterScreen: lazyPage(() =>
     import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),
   ),
-  LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
-  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
-    <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />
+  LogoutScreen: lazyPage(() =>
+    import('../screens/account/pages/logout-screen.tsx').then((m) => m.LogoutScreen),
   ),
+  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode =>
+    buySubscriptionPanel({ price, tariffId }),
 };

@@ -139,6 +139,10 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/video': () => screen.getByRole('alert'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/account_payment': () => screen.getByRole('heading', { name: 'Balans to‘ldirish' }),
+  '/account_payment_method': () => screen.getByRole('button', { name: 'Tasdiqlash' }),
+  '/account_payment_status': () => screen.getByText('To‘lov muvaffaqiyatli amalga oshirildi'),
+  '/eula': () => screen.getByText(/^Last updated: /),
   '/movie': () => screen.getByRole('button', { name: 'Tomosha qilish' }),
   '/series': () => screen.getByRole('heading', { name: 'AKTYORLAR' }),
   // Without a section: the sort button, still showing its hint.
