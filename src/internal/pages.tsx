@@ -77,7 +77,7 @@ export const pages = {
   /** Argument: a `ContentArgs`. */
   MoreActors: placeholder('MoreActors'),
   KxPlayer: placeholder('KxPlayer'),
-  HlsTracksPage: placeholder('HlsTracksPage'),
+  HlsTracksPage: lazyPage(() => import('../screens/player/pages/kx-stream.tsx').then((m) => m.HlsTracksPage)),
   // Search and bookmarks.
   SearchScreen: placeholder('SearchScreen'),
   BookmarksScreen: placeholder('BookmarksScreen'),
