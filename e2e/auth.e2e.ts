@@ -101,8 +101,8 @@ it('lets a guest in on the home screen without signing in', async () => {
   await button('Keyinroq ro‘yxatdan o‘tish').click();
   await page.getByRole('heading', { name: 'Zarvio TV' }).waitFor();
   expect(await button('Bosh sahifa').count()).toBe(0);
-  // The guest's home asks for the catalog only: no sign-in, no notifications.
-  await expect.poll(() => calls).toEqual(['GET /api/v1/video/home']);
+  // The guest's home asks for the catalog and the stories only: no sign-in, no notifications.
+  await expect.poll(() => [...calls].sort()).toEqual(['GET /api/v1/video/home', 'GET /api/v1/video/stories']);
 });
 
 it('registers a new phone with the code the back end sent, then lands on the home shell', async () => {

@@ -2,7 +2,10 @@ import type { Ticket } from '../models/account.ts';
 import type { Concert } from '../models/concert.ts';
 import type { Content } from '../models/content.ts';
 import type { OriginalVideo, VideoFormat } from '../models/media.ts';
+import type { Story } from '../models/story.ts';
+import type { Alignment } from '../platform/navigator/index.ts';
 import type { ContentInfo } from './content-info.ts';
+import type { StoryIcon } from './view-records.ts';
 
 /*
  * Navigation payloads: what a page about to be pushed reads from its holder in the service locator
@@ -79,5 +82,21 @@ export class ContentArgs {
   constructor(values: { id?: number | null; contentInfo?: ContentInfo | null } = {}) {
     this.id = values.id ?? null;
     this.contentInfo = values.contentInfo ?? null;
+  }
+}
+
+/**
+ * The route argument of the story viewer "/stories": the tapped icon's place on screen (where the viewer
+ * grows from), the icon itself and its category's stories, at least one.
+ */
+export class Args {
+  readonly alignment: Alignment;
+  readonly icon: StoryIcon;
+  readonly stories: readonly Story[];
+
+  constructor(values: { alignment: Alignment; icon: StoryIcon; stories: readonly Story[] }) {
+    this.alignment = values.alignment;
+    this.icon = values.icon;
+    this.stories = values.stories;
   }
 }

@@ -7,17 +7,17 @@ import { CustomScaffold } from '../layouts/custom-scaffold.tsx';
 const notLoadedText = 'service is temporarily unavailable';
 
 /** The code of one page, fetched the first time it is needed; fetched again after a failure. */
-export class PageLoader {
-  readonly #load: () => Promise<ComponentType>;
-  #page: ComponentType;
+export class PageLoader<P extends object = object> {
+  readonly #load: () => Promise<ComponentType<P>>;
+  #page: ComponentType<P>;
 
-  constructor(load: () => Promise<ComponentType>) {
+  constructor(load: () => Promise<ComponentType<P>>) {
     this.#load = load;
     this.#page = this.#make();
   }
 
   /** The page, as a component that suspends until its code is there. */
-  get page(): ComponentType {
+  get page(): ComponentType<P> {
     return this.#page;
   }
 
@@ -26,27 +26,33 @@ export class PageLoader {
     this.#page = this.#make();
   };
 
-  #make(): ComponentType {
+  #make(): ComponentType<P> {
     return lazy(async () => ({ default: await this.#load() }));
   }
 }
 
 /**
- * Shows the page of `loader`. Until its code is there the page shows the app's background; when it cannot
- * be fetched (no network) the page says so under a back arrow, and the next opening tries again. The first
- * screen does not pay for such a page:
+ * Shows the page of `loader`, with `props` when the page takes some. Until its code is there the page shows
+ * the app's background; when it cannot be fetched (no network) the page says so under a back arrow, and the
+ * next opening tries again. The first screen does not pay for such a page:
  *
  * ```tsx
  * const regScreen = new PageLoader(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen));
  * slideIn(<LazyPage loader={regScreen} />);
  * ```
  */
-export function LazyPage({ loader }: { readonly loader: PageLoader }) {
+export function LazyPage<P extends object>({
+  loader,
+  props,
+}: {
+  readonly loader: PageLoader<P>;
+  readonly props?: P;
+}) {
   const Page = loader.page;
   return (
     <LoadFailure onFailure={loader.retry}>
       <Suspense fallback={<Background />}>
-        <Page />
+        <Page {...(props as P)} />
       </Suspense>
     </LoadFailure>
   );

@@ -12,6 +12,8 @@
 //
 //   RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
 import type { ComponentType, ReactNode } from 'react';
+import { Args } from '../entities/navigation.ts';
+import { StoryIcon } from '../entities/view-records.ts';
 import type { Concert } from '../models/concert.ts';
 import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
 import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
@@ -33,6 +35,15 @@ const placeholder =
 function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
   const loader = new PageLoader(load);
   return () => <LazyPage loader={loader} />;
+}
+
+/** A page whose code is fetched the first time it is opened, given the props `props` makes of the argument. */
+function lazyPageOf<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: (argument: unknown) => P,
+): PageBuilder {
+  const loader = new PageLoader(load);
+  return (argument) => <LazyPage loader={loader} props={props(argument)} />;
 }
 
 /** The pages, by name. */
@@ -61,9 +72,18 @@ export const pages = {
   ),
   // Home and catalog; the tab shell itself is `Home`, which the root table builds.
   HomeScreen: lazyPage(() => import('../screens/home/pages/home-screen.tsx').then((m) => m.HomeScreen)),
-  NotificationsScreen: placeholder('NotificationsScreen'),
+  NotificationsScreen: lazyPage(() =>
+    import('../screens/home/pages/notifications-screen.tsx').then((m) => m.NotificationsScreen),
+  ),
   /** Argument: the `Args` of the tapped story icon (alignment, icon, stories). */
-  StoryScreen: placeholder('StoryScreen'),
+  StoryScreen: lazyPageOf(
+    () => import('../screens/home/pages/story-screen.tsx').then((m) => m.StoryScreen),
+    // Pushed without its argument, the viewer has nothing to show and closes at once.
+    (argument) =>
+      argument instanceof Args
+        ? { stories: argument.stories, icon: argument.icon }
+        : { stories: [], icon: new StoryIcon({ label: '', icon: '', alignment: { x: 0, y: 0 } }) },
+  ),
   /** Argument: a `ContentArgs`. */
   MoreScreen: placeholder('MoreScreen'),
   /** Argument: a `ContentArgs`. */

@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContentArgs } from '../entities/navigation.ts';
+import { Args, ContentArgs } from '../entities/navigation.ts';
+import { StoryIcon } from '../entities/view-records.ts';
 import { Concert } from '../models/concert.ts';
+import { Story } from '../models/story.ts';
 import {
   createNavigatorKey,
   FadeRoute,
@@ -29,7 +31,15 @@ const route = (name: string | undefined, argument?: unknown): Route =>
 
 const concert = new Concert({ id: 301 });
 const more = new ContentArgs({ id: 0 });
-const stories = { alignment: { x: -0.4, y: -0.75 }, stories: [] };
+const stories = new Args({
+  alignment: { x: -0.4, y: -0.75 },
+  icon: new StoryIcon({
+    label: 'Konsert',
+    icon: 'assets/icons/stories/concert_icon.svg',
+    alignment: { x: -0.4, y: -0.75 },
+  }),
+  stories: [new Story({ id: 603, video: false, duration: 5 })],
+});
 
 // Each row: the route name, the page it opens (a page of `pages`, or the shell), its route kind, and the
 // argument pushed with it, which the page is given.
@@ -125,6 +135,7 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_enterphone': () => screen.getByRole('button', { name: 'Davom etish' }),
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
+  '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
 };
 
@@ -149,8 +160,9 @@ describe('every root route opens a page', () => {
     serviceLocator.reset();
   });
 
+  /** Pushes `name` with the argument the table gives it. */
   const open = async (name: string) => {
-    void navigator.pushNamed(name);
+    void navigator.pushNamed(name, table.find(([listed]) => listed === name)?.[3]);
     await settle();
   };
 

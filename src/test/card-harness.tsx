@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { User } from '../models/account.ts';
 import { seedState } from '../platform/bloc/bloc.ts';
 import { BlocProvider } from '../platform/bloc/index.ts';
-import { Navigator, NoTransitionRoute, type RouteSettings } from '../platform/navigator/index.ts';
+import {
+  createNavigatorKey,
+  Navigator,
+  NoTransitionRoute,
+  type RouteSettings,
+} from '../platform/navigator/index.ts';
 import { AuthenticationBloc } from '../screens/auth/bloc/authentication-bloc.ts';
 import { AuthenticationState } from '../screens/auth/bloc/authentication-state.ts';
 import { AuthenticationStatus } from '../services/auth/authentication-status.ts';
@@ -52,10 +57,14 @@ export function renderInTab(
     return new NoTransitionRoute({ builder: () => <p>{`${navigator} ${name}`}</p> });
   };
   const tab = () => <Navigator onGenerateRoute={(settings) => page('tab', settings, () => ui)} />;
+  const rootKey = createNavigatorKey();
   const view = renderLocalized(
     <BlocProvider type={AuthenticationBloc} value={fixedAuthentication(status)}>
-      <Navigator onGenerateRoute={(settings) => page('root', settings, place === 'tab' ? tab : () => ui)} />
+      <Navigator
+        navigatorKey={rootKey}
+        onGenerateRoute={(settings) => page('root', settings, place === 'tab' ? tab : () => ui)}
+      />
     </BlocProvider>,
   );
-  return { ...view, pushes };
+  return { ...view, pushes, rootNavigator: rootKey.current! };
 }

@@ -127,6 +127,13 @@ describe('notifications', () => {
     ]);
   });
 
+  it('resolves the seen mark only once it is on file', async () => {
+    await HiveService.writeNotificationToBox(notification(702, false));
+    const size = (await stat(join(folder, 'notification.box'))).size;
+    await HiveService.setViewByIdNotification(702);
+    expect((await stat(join(folder, 'notification.box'))).size).toBeGreaterThan(size);
+  });
+
   it('gives false for an empty box', async () => {
     expect(await HiveService.checkisHasUnViewedNotifications()).toBe(false);
   });

@@ -80,16 +80,13 @@ export class HiveService {
   }
 
   /**
-   * Marks the stored notification of `id` seen: starts writing a copy with `seen` true and resolves without
-   * waiting for it. An id that is not stored changes nothing.
+   * Marks the stored notification of `id` seen: writes a copy with `seen` true and resolves once it is
+   * written, so whoever reads the box next sees it. An id that is not stored changes nothing.
    */
   static async setViewByIdNotification(id: number): Promise<void> {
     const stored = (await open<unknown>('notification')).get(id);
     if (stored instanceof Notification)
-      unawaited(
-        HiveService.writeNotificationToBox(stored.copyWith({ seen: true })),
-        'Local store: writing to "notification"',
-      );
+      await HiveService.writeNotificationToBox(stored.copyWith({ seen: true }));
   }
 
   /** True when a stored notification has its seen flag false. */
@@ -116,6 +113,14 @@ export class HiveService {
   /** Every value of `boxName`, in ascending key order; empty for an empty box. */
   static async readAll<V = unknown>(boxName: string): Promise<V[]> {
     return (await open<V>(boxName)).getAll();
+  }
+
+  /**
+   * Calls `listener` after every change of `boxName` (a write, a deletion, an emptying, a failed write undone);
+   * resolves, once the box is open, with the function that stops it.
+   */
+  static async watchBox(boxName: string, listener: () => void): Promise<() => void> {
+    return (await open(boxName)).watch(() => listener());
   }
 
   /** Empties `boxName`; resolves once it is done. */

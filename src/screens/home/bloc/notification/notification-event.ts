@@ -43,3 +43,17 @@ export class NotificationsLoadedFromServer extends NotificationEvent {
     return [this.notifications];
   }
 }
+
+/** The notifications page is shown: the bells read the store again. */
+export class UpdateNotificationsEvent extends NotificationEvent {}
+
+/** The viewer opened or closed the card of notification `id`: mark it seen here and at the back end. */
+export class SetSeenNotificationEvent extends NotificationEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id];
+  }
+}
