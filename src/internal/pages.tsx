@@ -103,7 +103,9 @@ export const pages = {
   BookmarksScreen: placeholder('BookmarksScreen'),
   // The account.
   AccountScreen: placeholder('AccountScreen'),
-  TicketsScreen: placeholder('TicketsScreen'),
+  TicketsScreen: lazyPage(() =>
+    import('../screens/account/pages/tickets-screen.tsx').then((m) => m.TicketsScreen),
+  ),
   EditUserProfileScreen: placeholder('EditUserProfileScreen'),
   ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
   AccountPaymentScreen: placeholder('AccountPaymentScreen'),
