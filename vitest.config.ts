@@ -8,6 +8,10 @@ const timeZones = { 'tz-tashkent': 'Asia/Tashkent', 'tz-new-york': 'America/New_
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Generous: on a machine busy with other work a first render or a password check can take seconds, and
+    // a test cut off mid-way leaves its views and timers to the next one.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

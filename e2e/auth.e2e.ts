@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { LoggedRequest } from '../server/control.ts';
-import { recordApiCalls, sharedPhone } from './harness.ts';
+import { pageStandsAlone, recordApiCalls, sharedPhone } from './harness.ts';
 import { demo } from './services-page.ts';
 
 // One back end and one browser for the file; each test starts from the seed in a fresh phone page.
@@ -45,9 +45,7 @@ async function lastCode(phone: string): Promise<string> {
  */
 async function arrive(mark: Locator): Promise<void> {
   await mark.first().waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('.zv-route:not([aria-hidden="true"])').length === 1,
-  );
+  await pageStandsAlone(page);
 }
 
 /** From a first start through the language page and the slides to "/auth". */

@@ -70,24 +70,35 @@ const unexpected = (lines: readonly string[]) =>
 
 describe('the gallery', () => {
   it('groups the phone number, reads the amount, counts the code down to the retry, and opens "/login"', async () => {
-    const { page, consoleLines } = await open();
+    // The countdown runs on the page's clock, held still while the test types: however long typing takes
+    // on a busy machine, the code is in before the three seconds are over.
+    const { page, consoleLines } = await open('', (context) => context.clock.install());
     const phone = page.getByRole('textbox', { name: 'Phone', exact: true });
     await phone.pressSequentially('9012345678');
     expect(await phone.inputValue()).toBe('90 123 45 67');
     await page.getByRole('textbox', { name: 'Amount, UZS' }).pressSequentially('1234');
     await page.getByText('Reported: Amount: "1,234"').waitFor();
 
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole('button', { name: 'Start a 3-second countdown' }).click();
     const code = page.getByRole('textbox', { name: 'SMS code' });
     await code.pressSequentially('12');
-    expect(await page.getByRole('timer').textContent()).toMatch(/^00:0[0-2]$/);
-    await page.getByRole('button', { name: 'Kodni qayta yuborish' }).waitFor({ timeout: 10_000 });
+    const timer = page.getByRole('timer');
+    expect(await timer.textContent()).toBe('00:03');
+    await page.clock.runFor(1000);
+    await expect.poll(() => timer.textContent()).toBe('00:02');
+    await page.clock.runFor(2000);
+    await page.getByRole('button', { name: 'Kodni qayta yuborish' }).waitFor();
     await page.getByText('Reported: onTimer(true)').waitFor();
     expect(await code.isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Kodni qayta yuborish' }).click();
     await page.getByText('Reported: onTimer(false)').waitFor();
-    await code.pressSequentially('3456');
+    // Focused first: Playwright's typing into a field without the focus puts the caret at its start, and the
+    // code input moves it back to the end a turn later, on the clock that is held still.
+    await code.focus();
+    await page.keyboard.type('3456');
     await page.getByText('Reported: onCompleted(123456)').waitFor();
+    await page.clock.resume();
 
     await page.getByRole('button', { name: 'Open the sign-in dialog' }).click();
     await page

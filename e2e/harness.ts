@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { OneTimeAnswer } from '../server/control.ts';
 import { queueAnswer, startTestServer } from '../server/test-start.ts';
+import { logPage } from './page-log.ts';
 
 /** Debian's Chromium: `CHROMIUM_PATH` when set, else the first of the usual names on PATH. */
 export function findChromium(): string | undefined {
@@ -82,14 +83,28 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
+/**
+ * `E2E_CPU_SLOWDOWN=6` runs every page's scripts that many times slower (Chromium's CPU throttling), to
+ * bring out a test that waits for a time instead of a condition, or a race in the app.
+ */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 /** A phone: 390x844, touch, device scale 3. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     hasTouch: true,
     isMobile: true,
   });
+  context.on('page', (page) => {
+    logPage(page);
+    if (cpuSlowdown > 1)
+      void context
+        .newCDPSession(page)
+        .then((session) => session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }));
+  });
+  return context;
 }
 
 export interface PhoneRun {
@@ -164,6 +179,16 @@ export function sharedPhone(): SharedPhone {
       return page;
     },
   };
+}
+
+/**
+ * Waits until one page of the app stands alone: the transition to it (or back to it) is over, so the page
+ * below is hidden and out of reach, and a touch lands where the page now is.
+ */
+export async function pageStandsAlone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll('.zv-route:not([aria-hidden="true"])').length === 1,
+  );
 }
 
 /** The back-end calls `page` makes from now on, as "METHOD /path". */

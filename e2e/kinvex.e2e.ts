@@ -95,8 +95,17 @@ describe("the player over the browser's native player", () => {
       ),
     );
     for (const id of ids) {
-      const started = await until(page, id, (s) => s.events.includes('PROGRESS'));
-      expect(started.events.slice(0, 2)).toEqual(['INITIALIZED', 'PLAY']);
+      const started = await until(
+        page,
+        id,
+        (s) => s.events.includes('PLAY') && s.events.includes('PROGRESS'),
+      );
+      // Progress is posted by the clock (at most every half second), so one may come before the play's
+      // answer when the start was slow; the other events keep their order.
+      expect(started.events.filter((event) => event !== 'PROGRESS').slice(0, 2)).toEqual([
+        'INITIALIZED',
+        'PLAY',
+      ]);
       expect(started.value?.duration).toBeGreaterThan(5900);
       expect(started.value?.duration).toBeLessThan(6100);
       expect(started.value?.size).toEqual({ width: 426, height: 240 });

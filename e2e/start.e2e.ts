@@ -1,16 +1,18 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { addEntry, recordApiCalls, withPhone } from './harness.ts';
+import { addEntry, pageStandsAlone, recordApiCalls, withPhone } from './harness.ts';
 
 const languagePage = (page: Page, heading: string) => page.getByRole('heading', { name: heading });
 const pressed = (page: Page, name: string) => page.getByRole('button', { name }).getAttribute('aria-pressed');
 const slideTitle = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Goes from the language page to the first intro slide. */
+/** Goes from the language page to the first intro slide, once the slides have come in. */
 async function openIntro(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByRole('button', { name: 'Boshlash' }).click();
   await slideTitle(page, 'Filmlar, seriallar va kliplar — barchasi bir ilovada').waitFor();
+  // A swipe drawn while the slides still slide in would start on the language page beside them.
+  await pageStandsAlone(page);
 }
 
 /** A finger drawn across the slides at one height, through `xs`, `steps` moves to each. */

@@ -4,6 +4,7 @@
  * `npm run posters` only to change it.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { moreFilms } from '../server/seed-films.ts';
 
 const out = new URL('../server/media/posters/', import.meta.url);
 
@@ -41,6 +42,17 @@ function picture(shape: Shape, colours: [string, string], lines: string[], mark:
   );
 }
 
+/** The seeded genres' Uzbek names, by id. */
+const genreNames: Record<number, string> = {
+  1: 'Drama',
+  2: 'Komediya',
+  3: 'Jangari',
+  4: 'Melodrama',
+  5: 'Tarixiy',
+  6: 'Musiqiy',
+  7: 'Oilaviy',
+};
+
 const posters: [string, Shape, [string, string], string[], string][] = [
   ['film-101', 'poster', ['#2b5876', '#4e4376'], ["Tog'lar ortida", 'Drama · 2023'], '▲'],
   ['film-102', 'poster', ['#f7971e', '#c0392b'], ['Kulgili kunlar', 'Komediya · 2022'], '☺'],
@@ -70,6 +82,13 @@ const posters: [string, Shape, [string, string], string[], string][] = [
   ['person-6', 'square', ['#cc2b5e', '#753a88'], ['Nodira Qodirova'], 'NQ'],
   ['team-1', 'square', ['#dd4e47', '#303039'], ['Zarvio Band'], 'ZB'],
   ['team-2', 'square', ['#355c7d', '#303039'], ['Navo ansambli'], 'NA'],
+  ...moreFilms.map(({ id, title, genreIds, year, colours, mark }): (typeof posters)[number] => [
+    `film-${id}`,
+    'poster',
+    [...colours],
+    [title, `${genreNames[genreIds[0] ?? 1]} · ${year}`],
+    mark,
+  ]),
 ];
 
 mkdirSync(out, { recursive: true });

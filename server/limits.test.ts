@@ -63,16 +63,20 @@ describe('failed sign-ins', () => {
     expect(statuses).toEqual([...new Array(10).fill(400), ...new Array(20).fill(429)]);
   });
 
-  // A password check on the only thread would hold each health request behind the queued checks, about
-  // 50 × 44 ms here; the bound leaves room for a busy machine and still fails on that.
-  it('keep the back end answering: health requests take under 500 ms while 50 sign-ins run', async () => {
+  // Password checks on the only thread would hold the health requests behind them: one answer, after
+  // them all, or each held for most of the time the sign-ins take. On libuv's threads none waits for them.
+  // Both times grow alike on a busy machine, so the bound is a share of the one, not a fixed time.
+  it('keep the back end answering while 50 sign-ins run: no health request waits for their checks', async () => {
     let running = true;
+    let signInsTook = 0;
+    const began = performance.now();
     const signIns = Promise.all(
       Array.from({ length: 50 }, (_, i) =>
         signIn(`9989000002${String(i).padStart(2, '0')}`, 'wrong-password', `127.0.3.${i + 1}`),
       ),
     ).finally(() => {
       running = false;
+      signInsTook = performance.now() - began;
     });
     const times: number[] = [];
     while (running || times.length === 0) {
@@ -84,7 +88,7 @@ describe('failed sign-ins', () => {
     }
     expect((await signIns).map((answer) => answer.status)).toEqual(new Array(50).fill(400));
     expect(times.length).toBeGreaterThan(1);
-    expect(Math.max(...times)).toBeLessThan(500);
+    expect(Math.max(...times)).toBeLessThan(signInsTook / 4);
   });
 });
 

@@ -1,12 +1,13 @@
 import { day, hour, localDayAt, minute } from './dates.ts';
 import type { Catalog, Concert, Media, Season, Story, Title, Trailer, VideoFile } from './model.ts';
+import { moreFilms } from './seed-films.ts';
 
 /**
  * The catalog every start begins from. Times are placed around `now`, so there is always a showing on the
  * air, one tomorrow and one that is over. Every playable thing uses the media fixtures; pictures are the SVGs
  * under server/media/posters/.
  *
- * Id ranges: films 101-, series 201-, upcoming concerts 301-, recordings 401-, clips 501-, stories 601-,
+ * Id ranges: films 101- (105 to 130 from seed-films.ts), series 201-, upcoming concerts 301-, recordings 401-, clips 501-, stories 601-,
  * notifications 701-, seasons 2001-, episodes 2101-, showings 3001-; files, trailers and screenshots 9001-.
  */
 export function createCatalog(now: number): Catalog {
@@ -146,6 +147,20 @@ export function createCatalog(now: number): Catalog {
       seenCount: 640,
       rating: 6,
     }),
+    ...moreFilms.map((more) =>
+      film({
+        id: more.id,
+        title: more.title,
+        description: `${more.year}-yilgi film.`,
+        cover: poster(`film-${more.id}`),
+        year: more.year,
+        genreIds: [...more.genreIds],
+        countryIds: [more.countryId],
+        languageId: more.countryId === 4 ? 2 : 1,
+        seenCount: more.seenCount,
+        rating: more.rating,
+      }),
+    ),
     film({
       id: 201,
       kind: 'serials',

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../core/config.ts';
 import { storeAdapters } from '../models/adapters.ts';
@@ -39,10 +39,10 @@ afterEach(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-// The sign-in restore reads real files, so these tests run on real time: long enough for a page transition.
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 700)));
-// The start reads the store and the protected storage first: on a loaded machine that takes seconds.
-const startTime = { timeout: 5000 };
+// The sign-in restore reads real files, so these tests run on real time and wait for what they look for.
+/** Until one page stands alone: the transition to it is over and the page below is hidden. */
+const pageStandsAlone = () =>
+  waitFor(() => expect(document.querySelectorAll('.zv-route:not([aria-hidden="true"])')).toHaveLength(1));
 
 const application = () => (
   <Application authenticationService={new AuthenticationService()} userService={new UserService()} />
@@ -56,23 +56,22 @@ describe('Application', () => {
     expect(screen.getByRole('img', { name: 'Zarvio TV' }).getAttribute('src')).toContain('splash_logo');
     expect(document.title).toBe('Zarvio TV');
     expect(initialize.mock.calls).toEqual([[config.pushAppId]]);
-    await screen.findByRole('heading', { name: 'Tilni tanlang' }, startTime);
-    await settle();
-    expect(document.querySelectorAll('.zv-route')).toHaveLength(1);
+    await screen.findByRole('heading', { name: 'Tilni tanlang' });
+    // The language page takes the splash's place: it is the only page left.
+    await waitFor(() => expect(document.querySelectorAll('.zv-route')).toHaveLength(1));
   });
 
   it('makes the browser back button ask the root navigator', async () => {
     renderLocalized(application());
-    await screen.findByRole('button', { name: 'Boshlash' }, startTime);
-    await settle();
+    await screen.findByRole('button', { name: 'Boshlash' });
+    await pageStandsAlone();
     act(() => screen.getByRole('button', { name: 'Boshlash' }).click());
-    await settle();
-    expect(screen.getByRole('button', { name: 'Keyingi' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Keyingi' });
+    await pageStandsAlone();
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Keyingi' })).toBeNull());
     expect(screen.getByRole('heading', { name: 'Tilni tanlang' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Keyingi' })).toBeNull();
   });
 });

@@ -12,7 +12,7 @@
 //
 //   RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
 import type { ComponentType, ReactNode } from 'react';
-import { Args } from '../entities/navigation.ts';
+import { Args, type ContentArgs } from '../entities/navigation.ts';
 import { StoryIcon } from '../entities/view-records.ts';
 import type { Concert } from '../models/concert.ts';
 import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
@@ -45,6 +45,9 @@ function lazyPageOf<P extends object>(
   const loader = new PageLoader(load);
   return (argument) => <LazyPage loader={loader} props={props(argument)} />;
 }
+
+/** The props of the "more" lists: the route's `ContentArgs`. */
+const contentArgsOf = (argument: unknown) => ({ contentArgs: argument as ContentArgs | undefined });
 
 /** The pages, by name. */
 export const pages = {
@@ -85,9 +88,15 @@ export const pages = {
         : { stories: [], icon: new StoryIcon({ label: '', icon: '', alignment: { x: 0, y: 0 } }) },
   ),
   /** Argument: a `ContentArgs`. */
-  MoreScreen: placeholder('MoreScreen'),
+  MoreScreen: lazyPageOf(
+    () => import('../screens/home/pages/more-screen.tsx').then((m) => m.MoreScreen),
+    contentArgsOf,
+  ),
   /** Argument: a `ContentArgs`. */
-  MoreScreenConcert: placeholder('MoreScreenConcert'),
+  MoreScreenConcert: lazyPageOf(
+    () => import('../screens/home/pages/more-screen-concert.tsx').then((m) => m.MoreScreenConcert),
+    contentArgsOf,
+  ),
   // Title pages and players; the title pages read their title from the locator's holders.
   MovieScreen: placeholder('MovieScreen'),
   SeriesScreen: placeholder('SeriesScreen'),
@@ -131,7 +140,10 @@ export const drawerPanels = {
   BuyTicketsScreen: (concert: Concert | null): ReactNode => (
     <PanelPlaceholder name="BuyTicketsScreen" argument={concert} />
   ),
-  FilterScreen: (): ReactNode => <PanelPlaceholder name="FilterScreen" />,
+  // Loaded when first shown.
+  FilterScreen: lazyPage(() =>
+    import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),
+  ),
   LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
   BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
     <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />

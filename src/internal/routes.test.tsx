@@ -137,6 +137,9 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  // Without a section: the sort button, still showing its hint.
+  '/more': () => screen.getByRole('button', { name: 'Saralash' }),
+  '/more_concert': () => screen.getByRole('button', { name: 'Saralash' }),
 };
 
 describe('every root route opens a page', () => {

@@ -102,7 +102,11 @@ describe('the local back end against the records', () => {
     expect([recording.isOld, recording.originalVideo?.file]).toEqual([true, expect.stringMatching(/^http/)]);
 
     const films = PaginationOffset.fromJson(await body('/v1/video/movies'));
-    expect(films.results?.length).toBe(films.count);
+    expect([films.results?.length, films.count, films.next]).toEqual([
+      20,
+      30,
+      expect.stringMatching(/^http/),
+    ]);
     const recordings = PaginationOffsetConcert.fromJson(await body('/v1/concert/oldconcerts'));
     expect(recordings.results?.every((item) => item?.isOld)).toBe(true);
   });

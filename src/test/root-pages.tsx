@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppScope } from '../internal/app-scope.tsx';
 import { generateRootRoute } from '../internal/routes.tsx';
 import { createNavigatorKey, Navigator, type NavigatorState } from '../platform/navigator/index.ts';
@@ -15,9 +15,6 @@ import { installLocalization, renderLocalized } from './localized.tsx';
  * afterwards with every spy. Call it at the top of a page test file, before its own hooks.
  */
 export function withRootPages(): void {
-  // A file's first page renders the whole root cold, which a loaded machine can take seconds over.
-  beforeAll(() => vi.setConfig({ testTimeout: 20_000 }));
-  afterAll(() => vi.resetConfig());
   beforeEach(() => {
     setupLocator();
     vi.useFakeTimers();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userJson } from '../../test/catalog-json.ts';
 import { withServiceBackEnd } from '../../test/service-back-end.ts';
+import { untilDone } from '../../test/waiting.ts';
 import { HiveService } from '../hive/hive-service.ts';
 import { OneSignalService } from '../onesignal/onesignal-service.ts';
 import { AuthenticationService, credentialEntries } from './auth-service.ts';
@@ -54,30 +55,39 @@ const quiet = Symbol('nothing more');
 function reader(statuses: AsyncIterable<AuthenticationStatus>) {
   const iterator = statuses[Symbol.asyncIterator]();
   let pending: Promise<IteratorResult<AuthenticationStatus>> | undefined;
+  /** The next status, or `quiet` when none comes within `ms` (never, for null), or null at the end. */
+  const next = async (ms: number | null) => {
+    pending ??= iterator.next();
+    const outcome =
+      ms === null
+        ? await pending
+        : await Promise.race([
+            pending,
+            new Promise<typeof quiet>((resolve) => setTimeout(() => resolve(quiet), ms)),
+          ]);
+    if (outcome === quiet) return quiet;
+    pending = undefined;
+    return outcome.done ? null : outcome.value;
+  };
   return {
     /**
-     * The statuses given until the sequence has been quiet for `quietMs` (or has ended): long enough for a
-     * sign-in, whose password check takes the back end tens of milliseconds, on a machine busy with tests.
+     * The next `count` statuses, however long a busy machine takes to give them (a sign-in's password check
+     * takes the back end tens of milliseconds when idle), then any that follow within `quietMs`: one too
+     * many shows in the result. `take(0, 0)` gives the statuses given already.
      */
-    async take(quietMs = 400): Promise<AuthenticationStatus[]> {
+    async take(count: number, quietMs = 400): Promise<AuthenticationStatus[]> {
       const seen: AuthenticationStatus[] = [];
       for (;;) {
-        pending ??= iterator.next();
-        const next = await Promise.race([
-          pending,
-          new Promise<typeof quiet>((resolve) => setTimeout(() => resolve(quiet), quietMs)),
-        ]);
-        if (next === quiet) return seen;
-        pending = undefined;
-        if (next.done) return seen;
-        seen.push(next.value);
+        const status = await next(seen.length < count ? null : quietMs);
+        if (status === null || status === quiet) return seen;
+        seen.push(status);
       }
     },
   };
 }
 
-/** The statuses a fresh service's sequence gives at start. */
-const atStart = () => reader(new AuthenticationService().status).take();
+/** The statuses a fresh service's sequence gives at start: `count` of them, and no more. */
+const atStart = (count: number) => reader(new AuthenticationService().status).take(count);
 
 /** The login requests sent, by their bodies. */
 const loginBodies = async () =>
@@ -87,13 +97,13 @@ const loginBodies = async () =>
 
 describe('the status sequence at start', () => {
   it('without a stored user gives one unauthenticated and sends nothing', async () => {
-    expect(await atStart()).toEqual([unauthenticated]);
+    expect(await atStart(1)).toEqual([unauthenticated]);
     expect(await backEnd.requests()).toEqual([]);
   });
 
   it('with a stored user the back end accepts gives authenticated twice and renews what is stored', async () => {
     const oldToken = await storedSignIn();
-    expect(await atStart()).toEqual([authenticated, authenticated]);
+    expect(await atStart(2)).toEqual([authenticated, authenticated]);
     expect(await loginBodies()).toEqual([
       { ...demo(), rememberMe: false, onesignal_id: backEnd.push.playerId },
     ]);
@@ -118,7 +128,7 @@ describe('the status sequence at start', () => {
       await storedSignIn();
       const before = await storedState();
       await backEnd.answerOnce({ method: 'POST', path: '/v1/common/login', ...answer });
-      expect(await atStart()).toEqual(expected);
+      expect(await atStart(expected.length)).toEqual(expected);
       expect(await storedState()).toEqual(before);
     },
   );
@@ -127,14 +137,14 @@ describe('the status sequence at start', () => {
     await storedSignIn();
     const before = await storedState();
     await backEnd.goOffline();
-    expect(await atStart()).toEqual([unauthenticated]);
+    expect(await atStart(1)).toEqual([unauthenticated]);
     backEnd.setTimeouts({});
     expect(await storedState()).toEqual(before);
   });
 
   it("without stored credentials signs in with the stored user's phone and no password", async () => {
     await storedSignIn(null);
-    expect(await atStart()).toEqual([authenticated]);
+    expect(await atStart(1)).toEqual([authenticated]);
     expect(await loginBodies()).toEqual([
       { phone: demo().phone, password: null, rememberMe: false, onesignal_id: backEnd.push.playerId },
     ]);
@@ -143,7 +153,7 @@ describe('the status sequence at start', () => {
   it('goes on signing in when the push client fails, sending no push id', async () => {
     await storedSignIn();
     backEnd.push.deviceStateError = new Error('push service down');
-    expect(await atStart()).toEqual([authenticated, authenticated]);
+    expect(await atStart(2)).toEqual([authenticated, authenticated]);
     expect((await loginBodies())[0]?.onesignal_id).toBeNull();
   });
 
@@ -156,7 +166,7 @@ describe('the status sequence at start', () => {
     for await (const status of service.status) seen.push(status);
     expect(seen).toEqual([unauthenticated, unauthenticated]);
     // The restore and the removal each read what is stored last: wait for both, so the removal ends here.
-    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(2), untilDone);
     await Promise.all(reads.mock.results.map((result) => result.value));
   });
 });
@@ -181,9 +191,9 @@ describe('logIn', () => {
   it('stores the token, the user with it (never the password) and the credentials, then announces', async () => {
     const service = new AuthenticationService();
     const statuses = reader(service.status);
-    expect(await statuses.take()).toEqual([unauthenticated]);
+    expect(await statuses.take(1)).toEqual([unauthenticated]);
     expect(await service.logIn({ ...demo(), rememberMe: true, oneSignalId: 'push-1' })).toBeNull();
-    expect(await statuses.take()).toEqual([authenticated]);
+    expect(await statuses.take(1)).toEqual([authenticated]);
     const [request] = await backEnd.requests();
     expect(request?.headers.authorization).toBeUndefined();
     expect(Object.entries(request?.body as object)).toEqual([
@@ -213,7 +223,7 @@ describe('logIn', () => {
     await backEnd.answerOnce({ method: 'POST', path: '/v1/common/login', status, body: {} });
     expect(await service.logIn(demo())).toBe(expected);
     expect(await storedState()).toEqual({ token: null, user: null, credentials: {} });
-    expect(await reader(service.status).take()).toEqual([unauthenticated]);
+    expect(await reader(service.status).take(1)).toEqual([unauthenticated]);
   });
 
   it('sends null for every member not given', async () => {
@@ -234,13 +244,14 @@ describe('logOut', () => {
     await storedSignIn();
     const service = new AuthenticationService();
     const statuses = reader(service.status);
-    expect(await statuses.take()).toEqual([authenticated, authenticated]);
+    expect(await statuses.take(2)).toEqual([authenticated, authenticated]);
     await service.logOut();
-    expect(await statuses.take(0)).toEqual([unauthenticated]);
-    await vi.waitFor(async () =>
-      expect(await storedState()).toEqual({ token: null, user: null, credentials: {} }),
+    expect(await statuses.take(0, 0)).toEqual([unauthenticated]);
+    await vi.waitFor(
+      async () => expect(await storedState()).toEqual({ token: null, user: null, credentials: {} }),
+      untilDone,
     );
-    expect(await atStart()).toEqual([unauthenticated]);
+    expect(await atStart(1)).toEqual([unauthenticated]);
   });
 
   it('cannot remove a sign-in made right after it: the sign-in waits for the removal', async () => {
@@ -257,7 +268,7 @@ describe('logOut', () => {
     const service = new AuthenticationService();
     await service.logOut();
     expect(await service.logIn(demo())).toBeNull();
-    await vi.waitFor(() => expect(deletions).toHaveLength(2));
+    await vi.waitFor(() => expect(deletions).toHaveLength(2), untilDone);
     await Promise.all(deletions);
     const after = await storedState();
     expect(after.token).not.toBeNull();

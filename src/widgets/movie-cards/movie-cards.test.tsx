@@ -38,7 +38,7 @@ const dialogShown = () => screen.queryByRole('alertdialog') !== null;
 /** What a tap left: the page pushed (or the dialog), the requests, and the two holders. */
 async function tapAndSettle(name: string, expectPush: boolean, pushes: Push[]) {
   fireEvent.click(screen.getByRole('button', { name }));
-  await waitFor(() => expect(pushes.length > 0 || dialogShown()).toBe(true), { timeout: 3000 });
+  await waitFor(() => expect(pushes.length > 0 || dialogShown()).toBe(true));
   if (!expectPush) await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const video = serviceLocator.get(VideoDI).videoInfo;
   const concertInfo = serviceLocator.get(ConcertDI).concertInfo;

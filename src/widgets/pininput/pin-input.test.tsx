@@ -95,6 +95,19 @@ describe('PinInput', () => {
     expect(clock()).toBe('00:59');
   });
 
+  it('puts the caret after the digits when the input takes the focus, and again a turn later', () => {
+    const { input, type } = mount();
+    type('12');
+    input.setSelectionRange(0, 0);
+    act(() => input.focus());
+    expect(input.selectionStart).toBe(2);
+    // A digit typed before that turn stays before the caret.
+    type('123');
+    input.setSelectionRange(0, 0);
+    pass(0);
+    expect(input.selectionStart).toBe(3);
+  });
+
   it('a tap on the cells gives the focus back to the input a turn later', () => {
     const { input } = mount();
     input.focus();

@@ -21,13 +21,19 @@ const codeDigits: TextInputFormatter = {
   },
 };
 
-/** The caret is not drawn, so it stays at the end: typing always adds to the code. */
+/**
+ * The caret is not drawn, so it stays at the end: typing always adds to the code. It goes there at once (a
+ * field enabled again takes the focus with its caret at the start) and again a turn later, after the
+ * browser has placed it where a tap landed; the end is read then, so digits typed in between count.
+ */
 function caretToEnd(event: React.SyntheticEvent<HTMLInputElement>): void {
   const input = event.currentTarget;
-  const end = input.value.length;
-  setTimeout(() => {
+  const toEnd = () => {
+    const end = input.value.length;
     if (input.ownerDocument.activeElement === input) input.setSelectionRange(end, end);
-  }, 0);
+  };
+  toEnd();
+  setTimeout(toEnd, 0);
 }
 
 export interface PinPutProps {

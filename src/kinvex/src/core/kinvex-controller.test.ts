@@ -10,6 +10,7 @@ import {
   scriptNativeSide,
   settle,
 } from '../../../test/scripted-video-native.ts';
+import { untilDone } from '../../../test/waiting.ts';
 import { KinvexConfiguration } from '../configuration/kinvex-configuration.ts';
 import { KinvexDataSource, KinvexDataSourceType } from '../configuration/kinvex-data-source.ts';
 import { KinvexHlsTrack } from '../hls/kinvex-hls-track.ts';
@@ -83,7 +84,7 @@ describe('setting up a source', () => {
     const url = `${backEnd.origin}/media/hls/master.m3u8`;
     const controller = new KinvexController(new KinvexConfiguration());
     const setup = controller.setupDataSource(network(url));
-    await vi.waitFor(() => expect(native.methods).toContain('setDataSource'));
+    await vi.waitFor(() => expect(native.methods).toContain('setDataSource'), untilDone);
     expect(await backEnd.requestedUrls()).toEqual([
       '/media/hls/master.m3u8',
       '/media/hls/master.m3u8',
@@ -134,7 +135,7 @@ describe('setting up a source', () => {
       const setup = controller.setupDataSource(
         new KinvexDataSource({ type: KinvexDataSourceType.MEMORY, url: '', bytes }),
       );
-      await vi.waitFor(() => expect(native.methods).toContain('setDataSource'));
+      await vi.waitFor(() => expect(native.methods).toContain('setDataSource'), untilDone);
       const [file] = controller.tempFiles;
       expect(file?.path).toMatch(/^\/kinvex-temp\/kinvex_.+\.temp$/);
       const sent = native.callsOf('setDataSource')[0]?.args.dataSource as { uri: string };
@@ -143,7 +144,7 @@ describe('setting up a source', () => {
       native.initialized();
       await setup;
       controller.dispose();
-      await vi.waitFor(async () => expect(await readdir(join(folder, 'kinvex-temp'))).toEqual([]));
+      await vi.waitFor(async () => expect(await readdir(join(folder, 'kinvex-temp'))).toEqual([]), untilDone);
       const empty = new KinvexController(new KinvexConfiguration());
       await expect(
         empty.setupDataSource(new KinvexDataSource({ type: KinvexDataSourceType.MEMORY, url: '' })),
@@ -307,7 +308,7 @@ describe('tracks and qualities', () => {
     native.position = 2345;
     events.length = 0;
     const switched = controller.setResolution('https://cdn.example.com/films/7/144.mp4');
-    await vi.waitFor(() => expect(native.callsOf('setDataSource')).toHaveLength(2));
+    await vi.waitFor(() => expect(native.callsOf('setDataSource')).toHaveLength(2), untilDone);
     expect(controller.suppressFullScreenExit).toBe(true);
     native.initialized();
     await switched;
@@ -325,7 +326,7 @@ describe('tracks and qualities', () => {
     const { controller } = await playing();
     for (const [i, height] of [144, 240].entries()) {
       const switched = controller.setResolution(`https://cdn.example.com/${height}.mp4`);
-      await vi.waitFor(() => expect(native.callsOf('setDataSource')).toHaveLength(i + 2));
+      await vi.waitFor(() => expect(native.callsOf('setDataSource')).toHaveLength(i + 2), untilDone);
       native.initialized();
       await switched;
     }

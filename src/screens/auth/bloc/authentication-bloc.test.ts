@@ -7,6 +7,7 @@ import { StatusChannel } from '../../../services/auth/status-channel.ts';
 import { UserService } from '../../../services/user/user-service.ts';
 import { userJson } from '../../../test/catalog-json.ts';
 import { withServiceBackEnd } from '../../../test/service-back-end.ts';
+import { untilDone } from '../../../test/waiting.ts';
 import { type AccountSource, AuthenticationBloc, type StatusSource } from './authentication-bloc.ts';
 import { AuthenticationLogoutRequested } from './authentication-event.ts';
 import { AuthenticationState } from './authentication-state.ts';
@@ -187,13 +188,17 @@ describe('AuthenticationBloc', () => {
 describe('AuthenticationBloc with the real services', () => {
   const backEnd = withServiceBackEnd();
 
-  /** Builds the holder as the root does and waits for the start to settle. */
-  async function started(): Promise<AuthenticationState[]> {
+  /**
+   * Builds the holder as the root does and waits for the start to settle: a first state, then `done` when
+   * the start goes on past it, then a short while in which any state too many would come.
+   */
+  async function started(done?: () => Promise<unknown>): Promise<AuthenticationState[]> {
     const states: AuthenticationState[] = [];
     await blocTest({
       build: () => new AuthenticationBloc(new AuthenticationService(), new UserService()),
       act: async (bloc) => {
-        await vi.waitFor(() => expect(bloc.state).not.toBe(AuthenticationState.unknown()));
+        await vi.waitFor(() => expect(bloc.state).not.toBe(AuthenticationState.unknown()), untilDone);
+        if (done) await vi.waitFor(done, untilDone);
         await new Promise((resolve) => setTimeout(resolve, 100));
       },
       expect: (emitted) => states.push(...emitted),
@@ -211,7 +216,8 @@ describe('AuthenticationBloc with the real services', () => {
 
   it('with a stored sign-in the back end accepts fetches the account twice and is signed in', async () => {
     await backEnd.storeSignIn(await backEnd.signIn());
-    const states = await started();
+    // The second fetch follows the renewed sign-in, whose password check is slow on a busy machine.
+    const states = await started(async () => expect(await accountFetches()).toBe(2));
     expect(states.map((state) => [state.status, state.user?.id])).toEqual([[authenticated, 1001]]);
     expect(await accountFetches()).toBe(2);
   });

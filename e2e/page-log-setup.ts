@@ -1,0 +1,4 @@
+import { beforeEach } from 'vitest';
+import { startTestRecord } from './page-log.ts';
+
+beforeEach(({ onTestFailed }) => startTestRecord(onTestFailed));
