@@ -105,7 +105,7 @@ export const pages = {
   ConcertScreen: placeholder('ConcertScreen'),
   /** Argument: a `ContentArgs`. */
   MoreActors: placeholder('MoreActors'),
-  KxPlayer: placeholder('KxPlayer'),
+  KxPlayer: lazyPage(() => import('../screens/player/pages/kx-player.tsx').then((m) => m.KxPlayer)),
   HlsTracksPage: lazyPage(() => import('../screens/player/pages/kx-stream.tsx').then((m) => m.HlsTracksPage)),
   // Search and bookmarks.
   SearchScreen: placeholder('SearchScreen'),

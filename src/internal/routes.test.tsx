@@ -135,6 +135,8 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_enterphone': () => screen.getByRole('button', { name: 'Davom etish' }),
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
+  // The player's failure, with nothing to play.
+  '/video': () => screen.getByRole('alert'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
   // Without a section: the sort button, still showing its hint.
@@ -159,6 +161,7 @@ describe('every root route opens a page', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     setPushClient();
     serviceLocator.reset();
   });
@@ -179,8 +182,13 @@ describe('every root route opens a page', () => {
   );
 
   it.each(Object.entries(builtPages))('%s shows its page', async (name, find) => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open(name);
     expect(find()).toBeTruthy();
+    // The player, given nothing to play, tells of it once.
+    expect(
+      printed.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('KxPlayer')),
+    ).toEqual(name === '/video' ? ['KxPlayer: PlatformException: The source has no address.'] : []);
   });
 
   it('/home shows the tab shell', async () => {
