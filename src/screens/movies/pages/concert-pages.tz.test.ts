@@ -6,6 +6,7 @@ import { Ticket } from '../../../models/account.ts';
 import { ConcertTime } from '../../../models/concert.ts';
 import { getConcert } from './concert-ticket-choice.ts';
 import { buttonFor, ConcertTimeHelper, selectionSum } from './concert-time-helper.ts';
+import { sessionRows } from './session-rows.ts';
 
 // Local times: the tables hold in any time zone.
 const at = (day: number, hours: number, minutes = 0, month = 5) =>
@@ -89,5 +90,31 @@ describe('buy or top up', () => {
   ])('%s', (_case, balance, expected) => {
     expect(selectionSum(chosen)).toBe(75000.5);
     expect(buttonFor(chosen, balance)).toBe(expected);
+  });
+});
+
+describe('the showings table', () => {
+  const showings = (count: number) =>
+    Array.from({ length: count }, (_, index) => showing(index + 1, `${index + 1}.5.2030 19:30`));
+
+  it('shows the first five showings, the fifth without a divider', () => {
+    const rows = sessionRows(showings(7), uz);
+    expect(rows.map((row) => [row.day, row.isLast])).toEqual([
+      ['1', false],
+      ['2', false],
+      ['3', false],
+      ['4', false],
+      ['5', true],
+    ]);
+    expect(sessionRows(showings(3), uz).some((row) => row.isLast)).toBe(false);
+    expect(sessionRows(null, uz)).toEqual([]);
+  });
+
+  it.each([
+    [uz, 'may'],
+    [ru, 'мая'],
+  ])('names the month in the language of its locale', (locale, month) => {
+    const [row] = sessionRows([showing(1, '12.5.2030 09:05')], locale);
+    expect([row?.day, row?.month.toLowerCase(), row?.time]).toEqual(['12', month, '09:05']);
   });
 });
