@@ -138,6 +138,8 @@ const builtPages: Record<string, () => HTMLElement> = {
   // The player's failure, with nothing to play.
   '/video': () => screen.getByRole('alert'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
+  // With no ticket held, the player of the live page stands over its empty waiting box.
+  '/stream': () => document.querySelector('.zv-kx-stream__waiting') as HTMLElement,
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
   // Without a section: the sort button, still showing its hint.
   '/more': () => screen.getByRole('button', { name: 'Saralash' }),
