@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { sharedPhone } from './harness.ts';
+import { firstPlayed, leaveThroughArrow, playedPast, playerGone, watchFirstPlay } from './player-page.ts';
 import { open, signIn } from './services-page.ts';
 
 const phone = sharedPhone();
@@ -35,36 +36,6 @@ async function home(): Promise<{ page: Page; reports: { path: string; body: unkn
 /** A tile of the continue-watching row (the only tiles with a progress bar). */
 const tile = (page: Page, title: string) =>
   page.getByRole('button', { name: title }).filter({ has: page.getByRole('progressbar') });
-
-/** Notes the position at which the player's video first plays, in `window.__firstPlayed`. */
-async function watchFirstPlay(page: Page): Promise<void> {
-  await page.locator('video').waitFor({ state: 'attached' });
-  await page.evaluate(() => {
-    const video = document.querySelector('video') as HTMLVideoElement;
-    video.addEventListener('playing', () => Object.assign(window, { __firstPlayed: video.currentTime }), {
-      once: true,
-    });
-  });
-}
-
-const firstPlayed = (page: Page) =>
-  page
-    .waitForFunction(() => (window as { __firstPlayed?: number }).__firstPlayed)
-    .then((at) => at.jsonValue());
-
-const playedPast = (page: Page, seconds: number) =>
-  page.waitForFunction((at) => {
-    const video = document.querySelector('video');
-    return video !== null && !video.paused && video.currentTime >= at;
-  }, seconds);
-
-/** Taps the controls' back arrow (it takes taps also while the controls have faded). */
-async function leaveThroughArrow(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Orqaga', exact: true }).click();
-}
-
-/** Resolves once the player page has gone and its video with it. */
-const playerGone = (page: Page) => page.locator('video').waitFor({ state: 'detached' });
 
 it('resumes an HLS film where the viewer left it, plays it to its end and reports it done', async () => {
   const { page, reports } = await home();

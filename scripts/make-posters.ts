@@ -60,6 +60,7 @@ const posters: [string, Shape, [string, string], string[], string][] = [
   ['film-104', 'poster', ['#c94b4b', '#4b134f'], ["Yo'l", 'Melodrama · 2020'], '→'],
   ['serial-201', 'poster', ['#11998e', '#1f4037'], ['Mahalla', 'Serial · 2 mavsum'], '⌂'],
   ['serial-202', 'poster', ['#b8860b', '#3e2723'], ['Oltin vodiy', 'Serial · 2023'], '❖'],
+  ['serial-203', 'poster', ['#1d976c', '#093028'], ['Besh fasl', 'Serial · 5 mavsum'], '✿'],
   ['clip-501', 'poster', ['#ee9ca7', '#7b4397'], ["Bahor qo'shig'i", 'Malika Yusupova'], '♪'],
   ['clip-502', 'poster', ['#141e30', '#243b55'], ['Tun', 'Zarvio Band'], '☾'],
   ['clip-503', 'poster', ['#dd5e89', '#6a3093'], ['Ona', 'Nodira Qodirova'], '♥'],

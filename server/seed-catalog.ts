@@ -195,6 +195,29 @@ export function createCatalog(now: number): Catalog {
       seenCount: 1750,
       rating: 7,
     }),
+    // Five seasons, the first of them longer than one page of the season grid (12 episodes).
+    film({
+      id: 203,
+      kind: 'serials',
+      title: 'Besh fasl',
+      description: "Bir qishloq hayotining besh fasli: har mavsum yangi avlod o'z yo'lini tanlaydi.",
+      cover: poster('serial-203'),
+      duration: 2700,
+      year: 2024,
+      categoryId: 2,
+      genreIds: [1, 7],
+      actorIds: [3, 7],
+      media: null,
+      seasons: [
+        season(2004, 1, 2131, 13, 'still-1'),
+        season(2005, 2, 2151, 4, 'still-2'),
+        season(2006, 3, 2161, 3, 'still-3'),
+        season(2007, 4, 2171, 2, 'still-1'),
+        season(2008, 5, 2181, 1, 'still-2'),
+      ],
+      seenCount: 690,
+      rating: 8,
+    }),
     ...(
       [
         [501, "Bahor qo'shig'i", 'clip-501', [4], null, 3200, 2024],

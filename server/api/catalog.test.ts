@@ -157,7 +157,7 @@ describe('the JSON', () => {
     ).toEqual({
       concerts: [301, 302],
       movies: [...films(101, 130)],
-      serials: [201, 202],
+      serials: [201, 202, 203],
       clips: [501, 502, 503],
       oldconcerts: [401, 402],
       watching: [],
@@ -262,6 +262,6 @@ describe('search', () => {
   });
 
   it('finds everything for a blank word', async () => {
-    expect((await hits(' ')).length).toBe(39);
+    expect((await hits(' ')).length).toBe(40);
   });
 });

@@ -98,13 +98,15 @@ export const pages = {
     contentArgsOf,
   ),
   // Title pages and players; the title pages read their title from the locator's holders.
-  MovieScreen: placeholder('MovieScreen'),
-  SeriesScreen: placeholder('SeriesScreen'),
+  MovieScreen: lazyPage(() => import('../screens/movies/pages/movie-screen.tsx').then((m) => m.MovieScreen)),
+  SeriesScreen: lazyPage(() =>
+    import('../screens/movies/pages/series-screen.tsx').then((m) => m.SeriesScreen),
+  ),
   ConcertMovieScreen: placeholder('ConcertMovieScreen'),
   /** Argument: the `Concert`. */
   ConcertScreen: placeholder('ConcertScreen'),
-  /** Argument: a `ContentArgs`. */
-  MoreActors: placeholder('MoreActors'),
+  /** Argument: a `ContentArgs`, which the page (empty) does not read. */
+  MoreActors: lazyPage(() => import('../screens/movies/pages/more-actors.tsx').then((m) => m.MoreActors)),
   KxPlayer: lazyPage(() => import('../screens/player/pages/kx-player.tsx').then((m) => m.KxPlayer)),
   HlsTracksPage: lazyPage(() => import('../screens/player/pages/kx-stream.tsx').then((m) => m.HlsTracksPage)),
   // Search and bookmarks.

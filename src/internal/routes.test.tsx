@@ -141,6 +141,8 @@ const builtPages: Record<string, () => HTMLElement> = {
   // With no ticket held, the player of the live page stands over its empty waiting box.
   '/stream': () => document.querySelector('.zv-kx-stream__waiting') as HTMLElement,
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/movie': () => screen.getByRole('button', { name: 'Tomosha qilish' }),
+  '/series': () => screen.getByRole('heading', { name: 'AKTYORLAR' }),
   // Without a section: the sort button, still showing its hint.
   '/more': () => screen.getByRole('button', { name: 'Saralash' }),
   '/more_concert': () => screen.getByRole('button', { name: 'Saralash' }),
