@@ -14,7 +14,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Args, type ContentArgs } from '../entities/navigation.ts';
 import { StoryIcon } from '../entities/view-records.ts';
-import type { Concert } from '../models/concert.ts';
+import { Concert } from '../models/concert.ts';
 import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
 import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
 import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
@@ -102,9 +102,15 @@ export const pages = {
   SeriesScreen: lazyPage(() =>
     import('../screens/movies/pages/series-screen.tsx').then((m) => m.SeriesScreen),
   ),
-  ConcertMovieScreen: placeholder('ConcertMovieScreen'),
+  ConcertMovieScreen: lazyPage(() =>
+    import('../screens/movies/pages/concert-movie-screen.tsx').then((m) => m.ConcertMovieScreen),
+  ),
   /** Argument: the `Concert`. */
-  ConcertScreen: placeholder('ConcertScreen'),
+  ConcertScreen: lazyPageOf(
+    () => import('../screens/movies/pages/concert-screen.tsx').then((m) => m.ConcertScreen),
+    // Pushed without its concert, the page shows an empty one and asks for nothing.
+    (argument) => ({ concert: argument instanceof Concert ? argument : new Concert() }),
+  ),
   /** Argument: a `ContentArgs`, which the page (empty) does not read. */
   MoreActors: lazyPage(() => import('../screens/movies/pages/more-actors.tsx').then((m) => m.MoreActors)),
   KxPlayer: lazyPage(() => import('../screens/player/pages/kx-player.tsx').then((m) => m.KxPlayer)),
@@ -134,13 +140,17 @@ export const pages = {
 /** A page's name in `pages`. */
 export type PageName = keyof typeof pages;
 
+const buyTicketsPanel = new PageLoader(() =>
+  import('../screens/movies/pages/buy-tickets-screen.tsx').then((m) => m.BuyTicketsScreen),
+);
+
 /**
  * The panels of the shell's end drawer, by name, with the inputs the drawer state gives them. A panel closes
  * the drawer through `useDrawerPanel` (screens/home/bloc/drawer/drawer-protocol.ts).
  */
 export const drawerPanels = {
   BuyTicketsScreen: (concert: Concert | null): ReactNode => (
-    <PanelPlaceholder name="BuyTicketsScreen" argument={concert} />
+    <LazyPage loader={buyTicketsPanel} props={{ concert }} />
   ),
   // Loaded when first shown.
   FilterScreen: lazyPage(() =>

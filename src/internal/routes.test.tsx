@@ -140,6 +140,8 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   // With no ticket held, the player of the live page stands over its empty waiting box.
   '/stream': () => document.querySelector('.zv-kx-stream__waiting') as HTMLElement,
+  // Without its concert: an empty one, counting down from zero.
+  '/concert': () => screen.getByRole('heading', { name: 'Konsertgacha qoldi' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
   '/movie': () => screen.getByRole('button', { name: 'Tomosha qilish' }),
   '/series': () => screen.getByRole('heading', { name: 'AKTYORLAR' }),
