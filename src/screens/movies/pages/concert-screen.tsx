@@ -67,6 +67,16 @@ function useLoadedConcert(id: number | null): Concert | 'loading' | 'failed' {
  * in the end drawer; while it is open the back key closes it first.
  */
 export function ConcertScreen({ concert }: { readonly concert: Concert }) {
+  // Above the tabs the purchase panel opens in the shell's drawer; pushed on the root navigator (from a
+  // story) the page's own frame is the outermost one, and its drawer shows the same panel.
+  return (
+    <Scaffold endDrawer={<HomeDrawer />}>
+      <ConcertPage concert={concert} />
+    </Scaffold>
+  );
+}
+
+function ConcertPage({ concert }: { readonly concert: Concert }) {
   const { t } = useTranslation();
   const context = useViewContext();
   const drawerBloc = useBloc(DrawerBloc);
@@ -88,8 +98,6 @@ export function ConcertScreen({ concert }: { readonly concert: Concert }) {
     void ticketsBloc.add(new LoadUserTicketsEvent());
   });
 
-  // Above the tabs this opens the shell's drawer; pushed on the root navigator (from a story) the page's
-  // own scaffold is the outermost one, and its drawer shows the same panel.
   const openDrawer = () => {
     void drawerBloc.add(new DrawerBuyTicket(concert.id, concert));
     RootScaffold.openDrawer(context);
@@ -101,37 +109,35 @@ export function ConcertScreen({ concert }: { readonly concert: Concert }) {
   const matched = compared instanceof HasTikcets ? compared.tickets : null;
 
   return (
-    <Scaffold endDrawer={<HomeDrawer />}>
-      <BlurAppBar
-        title={concert.title ?? ''}
-        onBack={() => navigatorOf(context).pop()}
-        onMainAction={openDrawer}
-        mainActionIcon={<TicketIcon size={20} />}
-        mainActionLabel={t('buyTicket')}
-        scrollController={scrollController}
-        body={
-          <TitleScrollBody controller={scrollController}>
-            <ConcertHeaderArea
-              concert={concert}
-              scrollController={scrollController}
-              button={
-                compared instanceof HasNotTikcets ? (
-                  <HeaderButton icon={<TicketIcon />} text={t('buyTicket')} onTap={openDrawer} />
-                ) : matched ? (
-                  <WatchTicketButton tickets={matched} onPlay={playConcert} />
-                ) : null
-              }
-            />
-            <ConcertBody
-              concert={concert}
-              loaded={loaded}
-              buyMore={tickets instanceof TicketsLoaded && matched !== null}
-              openDrawer={openDrawer}
-            />
-          </TitleScrollBody>
-        }
-      />
-    </Scaffold>
+    <BlurAppBar
+      title={concert.title ?? ''}
+      onBack={() => navigatorOf(context).pop()}
+      onMainAction={openDrawer}
+      mainActionIcon={<TicketIcon size={20} />}
+      mainActionLabel={t('buyTicket')}
+      scrollController={scrollController}
+      body={
+        <TitleScrollBody controller={scrollController}>
+          <ConcertHeaderArea
+            concert={concert}
+            scrollController={scrollController}
+            button={
+              compared instanceof HasNotTikcets ? (
+                <HeaderButton icon={<TicketIcon />} text={t('buyTicket')} onTap={openDrawer} />
+              ) : matched ? (
+                <WatchTicketButton tickets={matched} onPlay={playConcert} />
+              ) : null
+            }
+          />
+          <ConcertBody
+            concert={concert}
+            loaded={loaded}
+            buyMore={tickets instanceof TicketsLoaded && matched !== null}
+            openDrawer={openDrawer}
+          />
+        </TitleScrollBody>
+      }
+    />
   );
 }
 
