@@ -119,22 +119,36 @@ export const pages = {
   SearchScreen: placeholder('SearchScreen'),
   BookmarksScreen: placeholder('BookmarksScreen'),
   // The account.
-  AccountScreen: placeholder('AccountScreen'),
+  AccountScreen: lazyPage(() =>
+    import('../screens/account/pages/account-screen.tsx').then((m) => m.AccountScreen),
+  ),
   TicketsScreen: lazyPage(() =>
     import('../screens/account/pages/tickets-screen.tsx').then((m) => m.TicketsScreen),
   ),
-  EditUserProfileScreen: placeholder('EditUserProfileScreen'),
-  ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
+  EditUserProfileScreen: lazyPage(() =>
+    import('../screens/account/pages/edit-userprofile-screen.tsx').then((m) => m.EditUserProfileScreen),
+  ),
+  ProfileEditingVerificationCodeScreen: lazyPage(() =>
+    import('../screens/account/pages/verify-code-screen.tsx').then(
+      (m) => m.ProfileEditingVerificationCodeScreen,
+    ),
+  ),
   AccountPaymentScreen: placeholder('AccountPaymentScreen'),
   AccountPaymentMethodScreen: placeholder('AccountPaymentMethodScreen'),
   /** Argument: whether the top-up succeeded (a boolean). */
   AccountPaymentStatus: placeholder('AccountPaymentStatus'),
   AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
-  AccountViewed: placeholder('AccountViewed'),
-  AboutApplication: placeholder('AboutApplication'),
-  AccountSettings: placeholder('AccountSettings'),
+  AccountViewed: lazyPage(() =>
+    import('../screens/account/pages/account-viewed-screen.tsx').then((m) => m.AccountViewed),
+  ),
+  AboutApplication: lazyPage(() =>
+    import('../screens/account/pages/about-application.tsx').then((m) => m.AboutApplication),
+  ),
+  AccountSettings: lazyPage(() =>
+    import('../screens/account/pages/account-settings.tsx').then((m) => m.AccountSettings),
+  ),
   /** Shows the built-in privacy-policy text. */
-  Eula: placeholder('Eula'),
+  Eula: lazyPage(() => import('../screens/account/pages/eula.tsx').then((m) => m.Eula)),
 } satisfies Record<string, PageBuilder>;
 
 /** A page's name in `pages`. */
@@ -156,7 +170,9 @@ export const drawerPanels = {
   FilterScreen: lazyPage(() =>
     import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),
   ),
-  LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
+  LogoutScreen: lazyPage(() =>
+    import('../screens/account/pages/logout-screen.tsx').then((m) => m.LogoutScreen),
+  ),
   BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
     <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />
   ),

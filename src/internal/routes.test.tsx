@@ -143,6 +143,7 @@ const builtPages: Record<string, () => HTMLElement> = {
   // Without its concert: an empty one, counting down from zero.
   '/concert': () => screen.getByRole('heading', { name: 'Konsertgacha qoldi' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/eula': () => screen.getByText(/^Last updated: /),
   '/movie': () => screen.getByRole('button', { name: 'Tomosha qilish' }),
   '/series': () => screen.getByRole('heading', { name: 'AKTYORLAR' }),
   // Without a section: the sort button, still showing its hint.

@@ -16,6 +16,11 @@ export interface PullToRefreshProps {
   readonly header: RefreshHeader;
   /** The header's height: how far it opens while refreshing and how far a pull must reach. */
   readonly headerHeight?: number;
+  /**
+   * Whether the browser may pan sideways from the list (true when absent). Off under a pager that takes
+   * sideways swipes itself, so a finger's sideways move reaches it instead of starting a browser pan.
+   */
+  readonly panX?: boolean;
   readonly className?: string;
   readonly children: ReactNode;
 }
@@ -31,6 +36,7 @@ export function PullToRefresh({
   onRefresh,
   header,
   headerHeight = 50,
+  panX = true,
   className,
   children,
 }: PullToRefreshProps) {
@@ -47,6 +53,7 @@ export function PullToRefresh({
     edge: 'top',
     enabled: status === 'idle',
     reach: headerHeight,
+    panX,
     onPulled: () => controller.requestRefresh(),
   });
 

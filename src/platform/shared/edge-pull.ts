@@ -11,6 +11,8 @@ export interface EdgePullOptions {
   readonly reach: number;
   /** Called on a release past `reach`. */
   readonly onPulled: () => void;
+  /** Whether the browser may pan sideways from the view (true when absent). */
+  readonly panX?: boolean;
 }
 
 /** The list moves half as far as the pointer. */
@@ -52,7 +54,7 @@ export function useEdgePull(options: EdgePullOptions): {
     onDragStart: (event: React.DragEvent<HTMLDivElement>) => void;
   };
 } {
-  const { edge, enabled, reach } = options;
+  const { edge, enabled, reach, panX = true } = options;
   const scroller = useRef<HTMLDivElement>(null);
   const pull = useRef<Pull | null>(null);
   // The click the browser sends after a pull is released is not a tap.
@@ -64,9 +66,10 @@ export function useEdgePull(options: EdgePullOptions): {
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const ours = edge === 'top' ? 'pan-x pan-down' : 'pan-x pan-up';
+    const sideways = panX ? 'pan-x ' : '';
+    const ours = `${sideways}${edge === 'top' ? 'pan-down' : 'pan-up'}`;
     const place = () => {
-      element.style.touchAction = atEdge(element, edge) ? ours : 'pan-x pan-y';
+      element.style.touchAction = atEdge(element, edge) ? ours : `${sideways}pan-y`;
     };
     place();
     element.addEventListener('scroll', place, { passive: true });
@@ -78,7 +81,7 @@ export function useEdgePull(options: EdgePullOptions): {
       element.removeEventListener('scroll', place);
       resized?.disconnect();
     };
-  }, [edge]);
+  }, [edge, panX]);
 
   const away = edge === 'top' ? 1 : -1;
   const endPull = (event: ReactPointerEvent<HTMLDivElement>, released: boolean) => {

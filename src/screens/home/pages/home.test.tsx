@@ -27,6 +27,8 @@ import { NotificationBloc } from '../bloc/notification/notification-bloc.ts';
 import { OnReceiveNotificationEvent } from '../bloc/notification/notification-event.ts';
 import { drawerPanel } from '../widgets/home-drawer.tsx';
 import { Home } from './home.tsx';
+// The logout panel's code, loaded with the test file so that opening the drawer does not wait for it.
+import '../../account/pages/logout-screen.tsx';
 
 // The first page of each tab tells the test where it sits, so the test can push pages on the tab.
 const firstPages = vi.hoisted(() => new Map<string, { context: unknown }>());

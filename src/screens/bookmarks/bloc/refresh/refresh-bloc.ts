@@ -1,4 +1,5 @@
 import { printError } from '../../../../core/print.ts';
+import type { Bookmark } from '../../../../models/library.ts';
 import { Bloc } from '../../../../platform/bloc/index.ts';
 import { BookmarkService } from '../../../../services/bookmark/bookmark-service.ts';
 import { RefreshEvent, type SaveEvent } from './refresh-event.ts';
@@ -11,15 +12,25 @@ import {
 } from './refresh-state.ts';
 
 /**
- * The pull-down refresh of a page's saved titles (the bookmarks page, the viewing history), one per page,
- * made without a first event. Each `RefreshEvent` gives `RefreshStartedState`, then `RefreshCompletedState`
- * with the saved titles, or `ErrOnRefreshState` when the back end gives none or the request fails.
+ * The pull-down refresh of a page's list, one per page, made without a first event. Each `RefreshEvent`
+ * gives `RefreshStartedState`, then `RefreshCompletedState` with what `fetch` gave, or `ErrOnRefreshState`
+ * when it gives nothing or fails. By default it fetches the saved titles; the viewing history's page hands
+ * it the history's fetch:
+ *
+ * ```ts
+ * new RefreshBloc(() => service.getSeen())
+ * ```
  */
-export class RefreshBloc extends Bloc<SaveEvent, RefreshState> {
-  readonly #service = new BookmarkService();
+export class RefreshBloc<T = Bookmark> extends Bloc<SaveEvent, RefreshState> {
+  readonly #fetch: () => Promise<T | null>;
 
-  constructor() {
+  constructor(fetch?: () => Promise<T | null>) {
     super(new RefreshInitial());
+    if (fetch) this.#fetch = fetch;
+    else {
+      const service = new BookmarkService();
+      this.#fetch = () => service.getBookmarks() as Promise<T | null>;
+    }
   }
 
   protected async *mapEventToState(event: SaveEvent): AsyncIterable<RefreshState> {
@@ -28,10 +39,10 @@ export class RefreshBloc extends Bloc<SaveEvent, RefreshState> {
 
   async *#refresh(): AsyncIterable<RefreshState> {
     yield new RefreshStartedState();
-    const bookmark = await this.#service.getBookmarks().catch((error: unknown) => {
+    const fetched = await this.#fetch().catch((error: unknown) => {
       printError('RefreshBloc', error);
       return null;
     });
-    yield bookmark ? new RefreshCompletedState(bookmark) : new ErrOnRefreshState();
+    yield fetched ? new RefreshCompletedState(fetched) : new ErrOnRefreshState();
   }
 }

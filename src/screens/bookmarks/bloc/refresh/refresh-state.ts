@@ -14,9 +14,9 @@ export class RefreshInitial extends RefreshState {}
 /** A refresh is under way. */
 export class RefreshStartedState extends RefreshState {}
 
-/** The saved titles as the back end gave them. */
-export class RefreshCompletedState extends RefreshState {
-  constructor(readonly bookmark: Bookmark) {
+/** What the refresh fetched, as the back end gave it: the saved titles, or the holder's own list. */
+export class RefreshCompletedState<T = Bookmark> extends RefreshState {
+  constructor(readonly bookmark: T) {
     super();
   }
 
