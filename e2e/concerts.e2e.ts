@@ -44,7 +44,7 @@ async function moveShowing(id: number, startsInSeconds: number) {
 
 it('buys showings from the balance, one refused, then counts down to the bought one and plays it in place', async () => {
   // The first showing of "Navo kechasi" starts soon: bought now, it counts down, then plays.
-  await moveShowing(3011, 14);
+  await moveShowing(3011, 12);
   const page = await signedInHome();
   await openConcert(page, 'Navo kechasi');
   const calls = recordApiCalls(page);
@@ -52,10 +52,15 @@ it('buys showings from the balance, one refused, then counts down to the bought 
   const panel = page.getByRole('dialog');
   const rows = panel.getByRole('checkbox');
   await expect.poll(() => rows.count()).toBe(2);
-  await panel.getByText('150000.0 UZS').waitFor();
+  await panel.getByText('150000.0 UZS').first().waitFor();
 
   // A purchase the back end refuses shows as not bought.
-  await phone.backEnd.answerOnce({ method: 'POST', path: '/v1/concert/buy-ticket', status: 400, body: {} });
+  await phone.backEnd.answerOnce({
+    method: 'POST',
+    path: '/api/v1/concert/buy-ticket',
+    status: 400,
+    body: {},
+  });
   await rows.nth(1).click();
   await button(page, 'Keyingi qadam').click();
   await panel.getByText('Hisobingizdan 40000.0 yechiladi').waitFor();
@@ -63,24 +68,27 @@ it('buys showings from the balance, one refused, then counts down to the bought 
   await panel.getByRole('listitem', { name: /: sotib olinmadi$/ }).waitFor();
 
   // Back to the choice page, the other showing instead: bought, and the balance is fetched again.
-  await button(page, 'Orqaga').click();
-  await button(page, 'Orqaga').click();
+  await panel.getByRole('button', { name: 'Orqaga' }).click();
+  await panel.getByRole('button', { name: 'Orqaga' }).click();
   await rows.nth(1).click();
   await rows.nth(0).click();
   await button(page, 'Keyingi qadam').click();
+  const accountFetches = () => calls.filter((call) => call === 'GET /api/v1/common/account').length;
+  const fetchedBefore = accountFetches();
   await button(page, 'Sotib olish').click();
   await panel.getByRole('listitem', { name: /: sotib olindi$/ }).waitFor();
-  await expect.poll(() => calls.filter((call) => call === 'GET /api/v1/common/account').length).toBe(1);
+  await expect.poll(accountFetches).toBe(fetchedBefore + 1);
   await button(page, 'Yopish').click();
   await panel.waitFor({ state: 'detached' });
 
-  // The concert's button now plays the bought showing: a countdown, then the one request, then the stream.
+  // The concert's button now plays the bought showing: a countdown, then the ticket asked for again until
+  // the stream is on, and the stream in place. (The ticket's time has no seconds, so the countdown can end
+  // up to a minute before the back end starts the showing; the page then asks again a few seconds later.)
   await button(page, 'Tomosha qilish').click();
   await page.getByRole('timer').waitFor();
   await liveMark(page).waitFor({ timeout: 30_000 });
-  expect(calls.filter((call) => call.startsWith('GET /api/v1/concert/my-tickets/'))).toEqual([
-    'GET /api/v1/concert/my-tickets/3011',
-  ]);
+  const asked = calls.filter((call) => call.startsWith('GET /api/v1/concert/my-tickets/'));
+  expect(new Set(asked)).toEqual(new Set(['GET /api/v1/concert/my-tickets/3011']));
   expect(await page.getByRole('timer').count()).toBe(0);
 });
 
