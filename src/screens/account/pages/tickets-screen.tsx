@@ -128,12 +128,9 @@ function TicketRow({ ticket }: { ticket: Ticket }) {
         onTap={loadConcert}
         child={
           <div className="zv-ticket-card__inside">
-            <SvgIcon
-              asset={AppConstants.crownIcon}
-              height={140}
-              tint="rgba(255, 255, 255, 0.05)"
-              className="zv-ticket-card__crown"
-            />
+            <span className="zv-ticket-card__crown">
+              <SvgIcon asset={AppConstants.crownIcon} height={140} tint="rgba(255, 255, 255, 0.05)" />
+            </span>
             <div className="zv-ticket-card__texts">
               <span className="zv-ticket-card__title" style={theme.textTheme.bodyText1}>
                 {ticket.concertTitle ?? ''}

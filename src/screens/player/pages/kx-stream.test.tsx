@@ -60,13 +60,16 @@ describe('HlsTracksPage', () => {
     await openStream(ticket({ streamUrl: stream, end: true, concertTime: new Date(2030, 4, 9, 20) }));
     await settle(120_000);
     expect(screen.getByText('Сеанс закончился')).toBeTruthy();
-    expect([timerText(), asked, sources()]).toEqual([null, [], ['']]);
+    expect([timerText(), asked, sources()]).toEqual([null, [], []]);
   });
 
   it('counts down to the showing, then asks for the ticket and plays its stream in place', async () => {
     const start = new Date(now.getTime() + 2 * 86_400_000 + 3 * 3_600_000 + 5 * 60_000 + 30_000);
     await openStream(ticket({ streamUrl: '', end: false, concertTime: start }));
     expect(timerText()).toBe('2kun3soat5daqiqa');
+    // The player's frame: the concert's title beside the back arrow.
+    expect(screen.getByText('Navo kechasi')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Orqaga' })).toBeTruthy();
     await settle(60_000);
     expect(asked).toEqual([]);
 
@@ -76,7 +79,8 @@ describe('HlsTracksPage', () => {
     expect([timerText(), asked]).toEqual(['0kun0soat0daqiqa', [3011]]);
     await settle(5000);
     expect(asked).toEqual([3011, 3011]);
-    expect(sources()).toEqual(['', stream]);
+    await settle(10);
+    expect(sources()).toEqual([stream]);
     expect(timerText()).toBeNull();
     expect(screen.getByRole('img', { name: 'Jonli efir' })).toBeTruthy();
   });
@@ -85,7 +89,7 @@ describe('HlsTracksPage', () => {
     const { navigator } = await openStream(
       ticket({ streamUrl: '/media/hls/master.m3u8', end: false, concertTime: new Date(2030, 4, 10, 19) }),
     );
-    expect([timerText(), asked, sources()]).toEqual(['0kun0soat0daqiqa', [3011], ['']]);
+    expect([timerText(), asked, sources()]).toEqual(['0kun0soat0daqiqa', [3011], []]);
     await act(async () => navigator.pop());
     await settle(1000);
     await settle(120_000);

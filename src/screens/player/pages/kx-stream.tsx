@@ -4,6 +4,7 @@ import { useTheme } from '../../../core/theme-scope.tsx';
 import { Kinvex, KinvexController, liveStreamSetup, ValueNotifier } from '../../../kinvex/index.ts';
 import type { Ticket } from '../../../models/account.ts';
 import { useTranslation } from '../../../platform/localization/index.ts';
+import { navigatorOf, useViewContext } from '../../../platform/navigator/index.ts';
 import { StreamDI, serviceLocator } from '../../../services/service-locator.ts';
 import { TicketService } from '../../../services/ticket/ticket-service.ts';
 import { useRemainingParts } from '../../home/widgets/remaining-time.tsx';
@@ -25,29 +26,15 @@ function startedController(ticket: Ticket): KinvexController {
   return controller;
 }
 
-/** The player before (or after) the showing: `placeholder` shows until playback starts. */
-function waitingController(ticket: Ticket | null, placeholder: ReactNode): KinvexController {
-  // Nothing to load: a showing not begun has no stream yet, and an ended one must not play behind its text.
-  const { configuration, dataSource } = liveStreamSetup(ticket?.copyWith({ streamUrl: '' }) ?? null, {
-    started: false,
-    onExit: exit,
-    placeholder,
-  });
-  const controller = new KinvexController(configuration);
-  unawaited(controller.setupDataSource(dataSource), 'HlsTracksPage');
-  unawaited(controller.play(), 'HlsTracksPage');
-  return controller;
-}
-
 /** Whether the held ticket's showing is on the air now: not over, with a stream address. */
 const isStarted = (ticket: Ticket | null): ticket is Ticket =>
   ticket !== null && ticket.end !== true && isStreamAddress(ticket.streamUrl);
 
 /**
  * The live-stream page ("/stream") of the ticket held in `StreamDI`. A showing on the air plays at once.
- * Before it, the player shows a countdown to its start; at the end of the countdown the page asks for the
- * ticket again (then again after 5 s, doubling to 60 s, while it has no stream) and plays the stream in
- * place when it comes. An ended showing says so. Nothing is reported when the viewer leaves.
+ * Before it, the player's frame shows a countdown to its start; at the end of the countdown the page asks
+ * for the ticket again (then again after 5 s, doubling to 60 s, while it has no stream) and plays the stream
+ * in place when it comes. An ended showing says so. Nothing is reported when the viewer leaves.
  */
 export function HlsTracksPage() {
   const theme = useTheme();
@@ -56,21 +43,40 @@ export function HlsTracksPage() {
   page.current ??= new WaitingPage(serviceLocator.get(StreamDI).streamInfo?.ticket ?? null);
   const waiting = page.current;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const controller = waiting.controller;
-
   useEffect(() => waiting.listen(rebuild), [waiting]);
-  // A player replaced by the live one is no longer shown, so its view does not release it: this does.
-  useEffect(
-    () => () => {
-      if (controller !== waiting.controller) controller.dispose();
-    },
-    [controller, waiting],
-  );
 
   return (
     <div className="zv-kx-stream" style={{ background: theme.scaffoldBackgroundColor }}>
       <div className="zv-kx-stream__video">
-        <Kinvex controller={controller} />
+        {waiting.controller ? <Kinvex controller={waiting.controller} /> : <WaitingFrame page={waiting} />}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The player's frame while there is no stream to give it: the waiting view at the player's size, under the
+ * player's top bar with its back arrow and the concert's title. (A player given no address would lay its
+ * failure over the countdown.)
+ */
+function WaitingFrame({ page }: { readonly page: WaitingPage }) {
+  const { t } = useTranslation();
+  const context = useViewContext();
+  return (
+    <div className="zv-kx-stream__frame">
+      <WaitingView page={page} />
+      <div className="zv-kx-stream__bar">
+        <button
+          type="button"
+          className="zv-kx-stream__back"
+          aria-label={t('playerBack')}
+          onClick={() => navigatorOf(context).pop()}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M20 12H5m6-7-7 7 7 7" fill="none" stroke="#fff" strokeWidth="2" />
+          </svg>
+        </button>
+        <span className="zv-kx-stream__title">{page.ticket?.concertTitle ?? ''}</span>
       </div>
     </div>
   );
@@ -83,7 +89,8 @@ export function HlsTracksPage() {
 class WaitingPage {
   readonly ticket: Ticket | null;
   readonly ended: ValueNotifier<boolean>;
-  controller: KinvexController;
+  /** The live player; none while the page waits for the stream. */
+  controller: KinvexController | null;
   #countdownOver = false;
   #waiter: LiveTicketWaiter | null = null;
   readonly #service = new TicketService();
@@ -91,9 +98,7 @@ class WaitingPage {
   constructor(ticket: Ticket | null) {
     this.ticket = ticket;
     this.ended = new ValueNotifier(ticket?.end === true);
-    this.controller = isStarted(ticket)
-      ? startedController(ticket)
-      : waitingController(ticket, <WaitingView page={this} />);
+    this.controller = isStarted(ticket) ? startedController(ticket) : null;
   }
 
   /** The countdown is over (or was at once): ask for the ticket, unless the showing is over already. */
