@@ -61,8 +61,8 @@ it('shows the account with its badge, opens each tile, and signs out from the lo
     ['Ilova haqida', 'Ilova haqida'],
     ['Foydalanish shartlari', 'Foydalanish shartlari'],
     ['Sozlamalar', 'Sozlamalar'],
-    ['To‘ldirish', 'AccountPaymentScreen'],
-    ['Mening obunam, Premium', 'AccountSubscriptionsScreens'],
+    ['To‘ldirish', 'Balans to‘ldirish'],
+    ['Mening obunam, Premium', 'Mening obunam'],
   ]) {
     await button(tile as string).click();
     await arrive(heading(page_ as string));

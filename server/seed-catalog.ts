@@ -393,6 +393,7 @@ export function createCatalog(now: number): Catalog {
         [1, 'Oy', 49000, 39000, 30, false],
         [2, 'Chorak', 129000, 99000, 90, true],
         [3, 'Yil', 449000, 349000, 365, false],
+        [4, 'Hafta', 15000, null, 7, false],
       ] as const
     ).map(([tariffId, name, price, discountPrice, days, popular]) => ({
       id: tariffId,
@@ -403,6 +404,7 @@ export function createCatalog(now: number): Catalog {
       days,
       popular,
     })),
+    trial: { id: 100, name: 'Sinov', hours: 2 },
     searchTexts: ['Komediya', 'Zarvio', 'Mahalla', 'Kontsert', 'Drama'].map((text, i) => ({
       id: i + 1,
       text,

@@ -98,6 +98,7 @@ export function emptyViewer(
     amount: 0,
     notification: true,
     subscription: null,
+    trialTaken: false,
     bookmarks: { movies: [], serials: [], clips: [], oldconcerts: [] },
     history: { movies: [], clips: [], oldconcerts: [], episodes: [] },
     progress: [],

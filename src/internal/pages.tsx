@@ -133,11 +133,24 @@ export const pages = {
       (m) => m.ProfileEditingVerificationCodeScreen,
     ),
   ),
-  AccountPaymentScreen: placeholder('AccountPaymentScreen'),
-  AccountPaymentMethodScreen: placeholder('AccountPaymentMethodScreen'),
+  AccountPaymentScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-screen.tsx').then((m) => m.AccountPaymentScreen),
+  ),
+  AccountPaymentMethodScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-method-screen.tsx').then(
+      (m) => m.AccountPaymentMethodScreen,
+    ),
+  ),
   /** Argument: whether the top-up succeeded (a boolean). */
-  AccountPaymentStatus: placeholder('AccountPaymentStatus'),
-  AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
+  AccountPaymentStatus: lazyPageOf(
+    () => import('../screens/account/pages/account-payment-status.tsx').then((m) => m.AccountPaymentStatus),
+    (argument) => ({ success: argument === true }),
+  ),
+  AccountSubscriptionsScreens: lazyPage(() =>
+    import('../screens/account/pages/subscription/account-subscriptions.tsx').then(
+      (m) => m.AccountSubscriptionsScreens,
+    ),
+  ),
   AccountViewed: lazyPage(() =>
     import('../screens/account/pages/account-viewed-screen.tsx').then((m) => m.AccountViewed),
   ),
@@ -154,8 +167,17 @@ export const pages = {
 /** A page's name in `pages`. */
 export type PageName = keyof typeof pages;
 
-const buyTicketsPanel = new PageLoader(() =>
-  import('../screens/movies/pages/buy-tickets-screen.tsx').then((m) => m.BuyTicketsScreen),
+const buyTicketsPanel = lazyPageOf(
+  () => import('../screens/movies/pages/buy-tickets-screen.tsx').then((m) => m.BuyTicketsScreen),
+  (argument) => ({ concert: argument as Concert | null }),
+);
+
+const buySubscriptionPanel = lazyPageOf(
+  () =>
+    import('../screens/account/pages/subscription/buy-subscription-screen.tsx').then(
+      (m) => m.BuySubscriptionScreen,
+    ),
+  (argument) => argument as { price: number | null; tariffId: number | null },
 );
 
 /**
@@ -163,9 +185,7 @@ const buyTicketsPanel = new PageLoader(() =>
  * the drawer through `useDrawerPanel` (screens/home/bloc/drawer/drawer-protocol.ts).
  */
 export const drawerPanels = {
-  BuyTicketsScreen: (concert: Concert | null): ReactNode => (
-    <LazyPage loader={buyTicketsPanel} props={{ concert }} />
-  ),
+  BuyTicketsScreen: (concert: Concert | null): ReactNode => buyTicketsPanel(concert),
   // Loaded when first shown.
   FilterScreen: lazyPage(() =>
     import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),
@@ -173,7 +193,6 @@ export const drawerPanels = {
   LogoutScreen: lazyPage(() =>
     import('../screens/account/pages/logout-screen.tsx').then((m) => m.LogoutScreen),
   ),
-  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
-    <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />
-  ),
+  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode =>
+    buySubscriptionPanel({ price, tariffId }),
 };

@@ -143,6 +143,9 @@ const builtPages: Record<string, () => HTMLElement> = {
   // Without its concert: an empty one, counting down from zero.
   '/concert': () => screen.getByRole('heading', { name: 'Konsertgacha qoldi' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/account_payment': () => screen.getByRole('heading', { name: 'Balans to‘ldirish' }),
+  '/account_payment_method': () => screen.getByRole('button', { name: 'Tasdiqlash' }),
+  '/account_payment_status': () => screen.getByText('To‘lov muvaffaqiyatli amalga oshirildi'),
   '/eula': () => screen.getByText(/^Last updated: /),
   '/movie': () => screen.getByRole('button', { name: 'Tomosha qilish' }),
   '/series': () => screen.getByRole('heading', { name: 'AKTYORLAR' }),

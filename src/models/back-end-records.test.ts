@@ -147,7 +147,7 @@ describe('the local back end against the records', () => {
     expect(seen.serials?.[0]?.serial?.id).toEqual(expect.any(Number));
 
     const tariffs = resultsOf(await body('/v1/common/tariffs'), (item) => Tariff.fromJson(item));
-    expect(tariffs.map((tariff) => tariff.id)).toEqual([1, 2, 3]);
+    expect(tariffs.map((tariff) => tariff.id)).toEqual([1, 2, 3, 4]);
     const hits = resultsOf(await body('/v1/video/home?search='), (item) => Search.fromJson(item));
     expect(new Set(hits.map((hit) => hit.kind))).toEqual(
       new Set(['movies', 'serials', 'clips', 'concerts', 'oldconcerts']),

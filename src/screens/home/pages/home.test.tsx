@@ -27,8 +27,9 @@ import { NotificationBloc } from '../bloc/notification/notification-bloc.ts';
 import { OnReceiveNotificationEvent } from '../bloc/notification/notification-event.ts';
 import { drawerPanel } from '../widgets/home-drawer.tsx';
 import { Home } from './home.tsx';
-// The logout panel's code, loaded with the test file so that opening the drawer does not wait for it.
+// The drawer panels' code, loaded with the test file so that opening the drawer does not wait for it.
 import '../../account/pages/logout-screen.tsx';
+import '../../account/pages/subscription/buy-subscription-screen.tsx';
 
 // The first page of each tab tells the test where it sits, so the test can push pages on the tab.
 const firstPages = vi.hoisted(() => new Map<string, { context: unknown }>());
@@ -180,7 +181,7 @@ describe('the drawer area', () => {
 describe('the drawer protocol', () => {
   it("closes on the back key through CloseDrawer and the panel's closeDrawer; the shell and the page stay", async () => {
     const { root, tab } = await openerOnHomeTab(() => new DrawerBuySubscription(39000, 1));
-    expect(screen.getByRole('heading', { name: 'BuySubscriptionScreen' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Obunani sotib olish' })).toBeTruthy();
     const states: DrawerState[] = [];
     drawerBloc.subscribe((next) => states.push(next));
 
@@ -191,7 +192,7 @@ describe('the drawer protocol', () => {
       [CloseDrawer, false, false],
       [DrawerState, false, false],
     ]);
-    expect(screen.queryByRole('heading', { name: 'BuySubscriptionScreen' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Obunani sotib olish' })).toBeNull();
     expect(document.querySelector('.zv-end-drawer')).toBeNull();
     expect([root.routes.length, tab.routes.length]).toEqual([1, 2]);
 
