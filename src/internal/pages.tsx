@@ -21,7 +21,6 @@ import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { SplashScreen } from '../screens/intro/pages/splash-screen.tsx';
 import { LazyPage, PageLoader } from './lazy-page.tsx';
-import { PanelPlaceholder } from './panel-placeholder.tsx';
 import { RoutePlaceholder } from './route-placeholder.tsx';
 
 /** Builds a page from the argument its route was pushed with (undefined when none was given). */
