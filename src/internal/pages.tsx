@@ -115,8 +115,12 @@ export const pages = {
   KxPlayer: lazyPage(() => import('../screens/player/pages/kx-player.tsx').then((m) => m.KxPlayer)),
   HlsTracksPage: lazyPage(() => import('../screens/player/pages/kx-stream.tsx').then((m) => m.HlsTracksPage)),
   // Search and bookmarks.
-  SearchScreen: placeholder('SearchScreen'),
-  BookmarksScreen: placeholder('BookmarksScreen'),
+  SearchScreen: lazyPage(() =>
+    import('../screens/search/pages/search-screen.tsx').then((m) => m.SearchScreen),
+  ),
+  BookmarksScreen: lazyPage(() =>
+    import('../screens/bookmarks/pages/bookmarks-screen.tsx').then((m) => m.BookmarksScreen),
+  ),
   // The account.
   AccountScreen: lazyPage(() =>
     import('../screens/account/pages/account-screen.tsx').then((m) => m.AccountScreen),
