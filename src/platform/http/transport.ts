@@ -56,7 +56,11 @@ export async function exchange(
   if (response.body) {
     arm('receive', timeouts.receiveTimeoutMs);
     try {
-      bytes = await readWholeBody(response, () => arm('receive', timeouts.receiveTimeoutMs));
+      // Without a receive time-out there are no parts to watch, so no clone of the download is made.
+      bytes =
+        timeouts.receiveTimeoutMs === undefined
+          ? new Uint8Array(await response.arrayBuffer())
+          : await readWholeBody(response, () => arm('receive', timeouts.receiveTimeoutMs));
     } catch (cause) {
       if (expired) throw stalled();
       throw fail('connection', `answer (status ${response.status}) was cut off`, cause);

@@ -102,6 +102,24 @@ describe('setting up a source', () => {
     ]);
   });
 
+  it.each([
+    ['plays from the start position', false, ['seekTo', 'play']],
+    ['stays paused when a pause followed', true, ['seekTo']],
+  ])('%s when play was pressed while the HLS playlists were being read', async (_name, paused, sent) => {
+    const url = `${backEnd.origin}/media/hls/master.m3u8`;
+    const controller = new KinvexController(new KinvexConfiguration({ startAt: 3000 }));
+    const setup = controller.setupDataSource(network(url));
+    await controller.play();
+    if (paused) await controller.pause();
+    await vi.waitFor(() => expect(native.methods).toContain('setDataSource'), untilDone);
+    native.initialized(60_000);
+    await setup;
+    await settle();
+    const after = native.methods.slice(native.methods.indexOf('setDataSource') + 1);
+    expect(after.filter((method) => method === 'seekTo' || method === 'play')).toEqual(sent);
+    expect(controller.videoPlayerController?.value.isPlaying).toBe(!paused);
+  });
+
   it('turns looping off, plays when asked to, then seeks natively to the start position', async () => {
     const { events } = await playing({ configuration: { autoPlay: true, startAt: 2000 } });
     const after = native.methods.slice(native.methods.indexOf('setDataSource') + 1);

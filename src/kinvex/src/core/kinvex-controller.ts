@@ -71,6 +71,8 @@ export class KinvexController extends ChangeNotifier {
   #currentSourceInitialized = false;
   #appLifecycleState: AppLifecycleState = 'resumed';
   #lastPlaybackRequest: KinvexEventType | null = null;
+  /** A play asked for before the current source was initialised: handing the source over resets it. */
+  #playBeforeInitialized = false;
   /** The current set-up up to its start position; a seek before initialisation waits for it. */
   #currentSetup: Promise<void> = Promise.resolve();
 
@@ -264,6 +266,11 @@ export class KinvexController extends ChangeNotifier {
     if (this.kinvexConfiguration.autoPlay) await this.play();
     const { startAt } = this.kinvexConfiguration;
     if (startAt !== null) await client.seekTo(startAt);
+    // The viewer pressed play while the playlists were still being read: play from the start position.
+    if (this.#playBeforeInitialized) {
+      this.#playBeforeInitialized = false;
+      if (!client.value.isPlaying) await this.play();
+    }
   }
 
   readonly #onVideoPlayerChanged = (): void => {
@@ -287,6 +294,7 @@ export class KinvexController extends ChangeNotifier {
   async play(): Promise<void> {
     this.#lastPlaybackRequest = KinvexEventType.PLAY;
     if (this.#appLifecycleState !== 'resumed') return;
+    this.#playBeforeInitialized = !this.isVideoInitialized();
     await this.#client().play();
     this.#currentSourceStarted = true;
     this.#post(KinvexEventType.PLAY);
@@ -294,6 +302,7 @@ export class KinvexController extends ChangeNotifier {
 
   async pause(): Promise<void> {
     this.#lastPlaybackRequest = KinvexEventType.PAUSE;
+    this.#playBeforeInitialized = false;
     await this.#client().pause();
     this.#post(KinvexEventType.PAUSE);
   }
