@@ -1,54 +1,24 @@
-// The store against JSON: encoding and decoding records, putting into a full box, opening a full box.
+// The store against JSON: encoding and decoding records (decoding in Node and in headless Chromium), putting
+// into a full box, opening a full box.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { defineRecord, field, RecordAdapter } from '../src/models/record/index.ts';
 import { BoxStore } from '../src/platform/store/box-store.ts';
 import { NodeFileStorage } from '../src/platform/store/node-file-storage.ts';
-import { Reader } from '../src/platform/store/reader.ts';
-import { TypeRegistry } from '../src/platform/store/type-adapter.ts';
-import { Writer } from '../src/platform/store/writer.ts';
+import { decodersInChromium } from './chromium.ts';
+import { decoderFigures, Tariff, TariffAdapter, tariffs } from './data-path.ts';
 import { compare } from './measure.ts';
 
-class Tariff extends defineRecord({
-  id: field.int('pk', 0),
-  name: field.text('name', 1),
-  price: field.fraction('price', 2),
-  days: field.int('days', 3),
-  popular: field.flag('popular', 4),
-}) {}
-class TariffAdapter extends RecordAdapter.of(Tariff, 40) {}
-
-const count = 10_000;
-const json = Array.from({ length: count }, (_, i) => ({
-  pk: i,
-  name: `Tariff ${i}`,
-  price: 15000 + i * 0.5,
-  days: 30,
-  popular: i % 3 === 0,
-}));
-const records = json.map((item) => Tariff.fromJson(item));
-const text = JSON.stringify(json);
-
-const types = new TypeRegistry();
-types.register(new TariffAdapter());
-const encode = () => {
-  const writer = new Writer(types);
-  writer.list(records);
-  return writer.bytes().slice();
-};
-const bytes = encode();
+const { count, json, records, text, encode } = tariffs();
 
 await compare(
   `encode ${count} records`,
   { name: 'store writer', run: encode },
   { name: 'JSON.stringify', run: () => JSON.stringify(json) },
 );
-await compare(
-  `decode ${count} records`,
-  { name: 'store reader', run: () => new Reader(bytes, types).value() },
-  { name: 'JSON.parse', run: () => JSON.parse(text) },
-);
+const reader = decoderFigures.reader();
+await compare(reader.title, reader.subject, reader.alternative);
+await decodersInChromium(['reader']);
 
 const folder = await mkdtemp(join(tmpdir(), 'store-bench-'));
 try {
@@ -61,17 +31,21 @@ try {
   await (await store.openBox<Tariff>('opened')).putAll(entries);
   const empty = await store.openBox<Tariff>('empty');
   const puts = 200;
-  let key = count;
+  // The same 200 new keys every run; each run's keys are taken out again, untimed, so that the full box
+  // stays at its count and the empty one empty.
   const putInto = (box: typeof full) => async () => {
-    for (let i = 0; i < puts; i++) await box.put(++key, records[i]!);
+    for (let i = 0; i < puts; i++) await box.put(count + i, records[i]!);
   };
-  // Warm the code up on a third box first; whichever runs first would otherwise pay for the JIT.
-  const warm = await store.openBox<Tariff>('warm');
-  for (let round = 0; round < 5; round++) await putInto(warm)();
   await compare(
     `${puts} puts`,
-    { name: `into a box of ${count}`, run: putInto(full) },
-    { name: 'into an empty box', run: putInto(empty) },
+    {
+      name: `into a box of ${count}`,
+      run: putInto(full),
+      reset: async () => {
+        for (let i = 0; i < puts; i++) await full.delete(count + i);
+      },
+    },
+    { name: 'into an empty box', run: putInto(empty), reset: () => empty.clear() },
   );
   await store.close();
 
