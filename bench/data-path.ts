@@ -1,7 +1,7 @@
 // The data the decoder benchmarks work on, the same in Node and in the browser page (e2e/entries/data-path.ts).
 import { Content } from '../src/models/content.ts';
 import { isJsonObject } from '../src/models/json/index.ts';
-import { defineRecord, field, RecordAdapter } from '../src/models/record/index.ts';
+import { VideoFormat, VideoFormatAdapter } from '../src/models/media.ts';
 import { Reader } from '../src/platform/store/reader.ts';
 import { TypeRegistry } from '../src/platform/store/type-adapter.ts';
 import { Writer } from '../src/platform/store/writer.ts';
@@ -29,28 +29,23 @@ export function titlesPage(count = 1_000) {
   };
 }
 
-export class Tariff extends defineRecord({
-  id: field.int('pk', 0),
-  name: field.text('name', 1),
-  price: field.fraction('price', 2),
-  days: field.int('days', 3),
-  popular: field.flag('popular', 4),
-}) {}
-export class TariffAdapter extends RecordAdapter.of(Tariff, 40) {}
-
-/** Small records of every plain kind, as JSON, as records and as the store writes them (one list). */
-export function tariffs(count = 10_000) {
+/**
+ * Stored records of one of the app's tables (the encoded files of a title: integers, a text, an address), as
+ * the back end sends them (JSON), as records and as the store writes them (one list).
+ */
+export function storedRecords(count = 10_000) {
   const json = Array.from({ length: count }, (_, i) => ({
     pk: i,
-    name: `Tariff ${i}`,
-    price: 15000 + i * 0.5,
-    days: 30,
-    popular: i % 3 === 0,
+    format: i % 4 === 0 ? 'hls' : 'mp4',
+    width: 426 + (i % 3) * 214,
+    height: 240 + (i % 3) * 120,
+    duration: 5400 + i,
+    file: `/media/mp4/clip-${i}.mp4`,
   }));
-  const records = json.map((item) => Tariff.fromJson(item));
+  const records = json.map((item) => VideoFormat.fromJson(item));
   const text = JSON.stringify(json);
   const types = new TypeRegistry();
-  types.register(new TariffAdapter());
+  types.register(new VideoFormatAdapter());
   const encode = () => {
     const writer = new Writer(types);
     writer.list(records);
@@ -86,7 +81,7 @@ export const decoderFigures = {
     };
   },
   reader(): DecoderFigure {
-    const { count, read, parse } = tariffs();
+    const { count, read, parse } = storedRecords();
     return {
       title: `decode ${count} records`,
       subject: { name: 'store reader', run: read },

@@ -3,13 +3,14 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { VideoFormat, VideoFormatAdapter } from '../src/models/media.ts';
 import { BoxStore } from '../src/platform/store/box-store.ts';
 import { NodeFileStorage } from '../src/platform/store/node-file-storage.ts';
 import { decodersInChromium } from './chromium.ts';
-import { decoderFigures, Tariff, TariffAdapter, tariffs } from './data-path.ts';
+import { decoderFigures, storedRecords } from './data-path.ts';
 import { compare } from './measure.ts';
 
-const { count, json, records, text, encode } = tariffs();
+const { count, json, records, text, encode } = storedRecords();
 
 await compare(
   `encode ${count} records`,
@@ -24,12 +25,12 @@ const folder = await mkdtemp(join(tmpdir(), 'store-bench-'));
 try {
   const store = new BoxStore();
   await store.init(folder, new NodeFileStorage());
-  store.registerAdapter(new TariffAdapter());
+  store.registerAdapter(new VideoFormatAdapter());
   const entries = records.map((record) => [record.id!, record] as const);
-  const full = await store.openBox<Tariff>('full');
+  const full = await store.openBox<VideoFormat>('full');
   await full.putAll(entries);
-  await (await store.openBox<Tariff>('opened')).putAll(entries);
-  const empty = await store.openBox<Tariff>('empty');
+  await (await store.openBox<VideoFormat>('opened')).putAll(entries);
+  const empty = await store.openBox<VideoFormat>('empty');
   const puts = 200;
   // The same 200 new keys every run; each run's keys are taken out again, untimed, so that the full box
   // stays at its count and the empty one empty.
@@ -63,7 +64,7 @@ try {
       name: 'read JSON file + JSON.parse + fromJson',
       run: async () =>
         (JSON.parse(await readFile(join(folder, 'full.json'), 'utf8')) as unknown[]).map((item) =>
-          Tariff.fromJson(item),
+          VideoFormat.fromJson(item),
         ),
     },
   );
