@@ -29,7 +29,7 @@ const recordKinds = firstRecordKind;
  * Texts up to this many bytes are decoded here: a call of `TextDecoder` costs more than the decoding of a
  * short text (several times more in Chromium), and most stored texts are names, titles and addresses.
  */
-const shortText = 32;
+const shortText = 64;
 
 /**
  * The text of the well-formed UTF-8 in `bytes[start..end)`, or null for anything else (a malformed, overlong
@@ -38,13 +38,18 @@ const shortText = 32;
 function decodeShortText(bytes: Uint8Array, start: number, end: number): string | null {
   let text = '';
   let i = start;
-  for (; i + 4 <= end; i += 4) {
+  // ASCII eight bytes at a time: fewer, longer pieces joined.
+  for (; i + 8 <= end; i += 8) {
     const a = bytes[i]!;
     const b = bytes[i + 1]!;
     const c = bytes[i + 2]!;
     const d = bytes[i + 3]!;
-    if ((a | b | c | d) >= 0x80) break;
-    text += String.fromCharCode(a, b, c, d);
+    const e = bytes[i + 4]!;
+    const f = bytes[i + 5]!;
+    const g = bytes[i + 6]!;
+    const h = bytes[i + 7]!;
+    if ((a | b | c | d | e | f | g | h) >= 0x80) break;
+    text += String.fromCharCode(a, b, c, d, e, f, g, h);
   }
   while (i < end) {
     const a = bytes[i]!;
