@@ -32,58 +32,87 @@ const recordKinds = firstRecordKind;
 const shortText = 64;
 
 /**
- * The text of the well-formed UTF-8 in `bytes[start..end)`, or null for anything else (a malformed, overlong
- * or surrogate sequence), which the caller hands to `TextDecoder` to be refused as it refuses it.
+ * Code units of a text being decoded, and per length an array of exactly that many, from which
+ * `String.fromCharCode` makes the text in one piece: a text joined from pieces would stay a tree of them in
+ * memory, several times its size, for as long as the record holding it.
+ */
+const units: number[] = new Array(shortText).fill(0);
+const unitsOfLength: number[][] = Array.from({ length: shortText + 1 }, (_, n) => new Array(n).fill(0));
+
+/** Texts below this length are joined piece by piece: the engine copies those into one piece anyway. */
+const joinedBelow = 13;
+
+/**
+ * The text of the well-formed UTF-8 in `bytes[start..end)` (at most `shortText` bytes), or null for
+ * anything else (a malformed, overlong or surrogate sequence), which the caller hands to `TextDecoder` to be
+ * refused as it refuses it.
  */
 function decodeShortText(bytes: Uint8Array, start: number, end: number): string | null {
-  let text = '';
-  let i = start;
-  // ASCII eight bytes at a time: fewer, longer pieces joined.
-  for (; i + 8 <= end; i += 8) {
-    const a = bytes[i]!;
-    const b = bytes[i + 1]!;
-    const c = bytes[i + 2]!;
-    const d = bytes[i + 3]!;
-    const e = bytes[i + 4]!;
-    const f = bytes[i + 5]!;
-    const g = bytes[i + 6]!;
-    const h = bytes[i + 7]!;
-    if ((a | b | c | d | e | f | g | h) >= 0x80) break;
-    text += String.fromCharCode(a, b, c, d, e, f, g, h);
+  const count = end - start;
+  if (count < joinedBelow) {
+    let text = '';
+    let i = start;
+    for (; i < end; i++) {
+      const code = bytes[i]!;
+      if (code >= 0x80) break;
+      text += String.fromCharCode(code);
+    }
+    if (i === end) return text;
+  } else {
+    const codes = unitsOfLength[count]!;
+    let i = start;
+    for (; i < end; i++) {
+      const code = bytes[i]!;
+      if (code >= 0x80) break;
+      codes[i - start] = code;
+    }
+    if (i === end) return String.fromCharCode.apply(null, codes);
   }
+  const length = decodeUnits(bytes, start, end);
+  if (length < 0) return null;
+  const codes = unitsOfLength[length]!;
+  for (let i = 0; i < length; i++) codes[i] = units[i]!;
+  return String.fromCharCode.apply(null, codes);
+}
+
+/** Decodes well-formed UTF-8 into `units`; gives their number, or -1 for anything else. */
+function decodeUnits(bytes: Uint8Array, start: number, end: number): number {
+  let length = 0;
+  let i = start;
   while (i < end) {
     const a = bytes[i]!;
     if (a < 0x80) {
-      text += String.fromCharCode(a);
+      units[length++] = a;
       i += 1;
     } else if (a >= 0xc2 && a <= 0xdf) {
-      if (i + 2 > end) return null;
+      if (i + 2 > end) return -1;
       const b = bytes[i + 1]!;
-      if ((b & 0xc0) !== 0x80) return null;
-      text += String.fromCharCode(((a & 0x1f) << 6) | (b & 0x3f));
+      if ((b & 0xc0) !== 0x80) return -1;
+      units[length++] = ((a & 0x1f) << 6) | (b & 0x3f);
       i += 2;
     } else if (a >= 0xe0 && a <= 0xef) {
-      if (i + 3 > end) return null;
+      if (i + 3 > end) return -1;
       const b = bytes[i + 1]!;
       const c = bytes[i + 2]!;
-      if ((b & 0xc0) !== 0x80 || (c & 0xc0) !== 0x80) return null;
+      if ((b & 0xc0) !== 0x80 || (c & 0xc0) !== 0x80) return -1;
       const code = ((a & 0x0f) << 12) | ((b & 0x3f) << 6) | (c & 0x3f);
-      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) return null;
-      text += String.fromCharCode(code);
+      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) return -1;
+      units[length++] = code;
       i += 3;
     } else if (a >= 0xf0 && a <= 0xf4) {
-      if (i + 4 > end) return null;
+      if (i + 4 > end) return -1;
       const b = bytes[i + 1]!;
       const c = bytes[i + 2]!;
       const d = bytes[i + 3]!;
-      if ((b & 0xc0) !== 0x80 || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80) return null;
+      if ((b & 0xc0) !== 0x80 || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80) return -1;
       const code = ((a & 0x07) << 18) | ((b & 0x3f) << 12) | ((c & 0x3f) << 6) | (d & 0x3f);
-      if (code < 0x10000 || code > 0x10ffff) return null;
-      text += String.fromCharCode(0xd800 + ((code - 0x10000) >> 10), 0xdc00 + ((code - 0x10000) & 0x3ff));
+      if (code < 0x10000 || code > 0x10ffff) return -1;
+      units[length++] = 0xd800 + ((code - 0x10000) >> 10);
+      units[length++] = 0xdc00 + ((code - 0x10000) & 0x3ff);
       i += 4;
-    } else return null;
+    } else return -1;
   }
-  return text;
+  return length;
 }
 
 /** Lists and maps nested deeper than this are taken for damage, not data. */

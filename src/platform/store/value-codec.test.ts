@@ -1,3 +1,4 @@
+import { crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { f64, u32 } from '../../test/bytes.ts';
 import { thrown } from '../../test/record-tree.ts';
@@ -44,6 +45,13 @@ function decode(bytes: number[], types = registry()): unknown {
 describe('crc32', () => {
   it('gives the check value of "123456789"', () => {
     expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
+  });
+
+  it('agrees with zlib over every length and offset of a few steps of eight bytes', () => {
+    const bytes = Uint8Array.from({ length: 80 }, (_, i) => (i * 151 + 7) & 0xff);
+    for (let start = 0; start < 9; start++)
+      for (let end = start; end <= bytes.length; end++)
+        expect(crc32(bytes, start, end)).toBe(zlibCrc32(bytes.subarray(start, end)));
   });
 
   it('is 0 for no bytes and covers only the given range', () => {
