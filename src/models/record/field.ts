@@ -22,6 +22,8 @@ export interface FieldKind<V> {
   accepts(kind: number, value: unknown): boolean;
   /** True for a kind whose decoding is a rule given from outside, which may give undefined. */
   readonly custom?: boolean;
+  /** The one kind byte the store holds for a value of this kind, when there is one (null aside). */
+  readonly storeKind?: number;
 }
 
 /** Per-field choices beyond the kind. */
@@ -79,6 +81,7 @@ function plain<V>(
       writeBody(writer, kind, value);
     },
     accepts: (stored) => stored === kind,
+    storeKind: kind,
   };
 }
 
@@ -121,6 +124,7 @@ function momentKind(parse: (text: string) => Date): FieldKind<Date> {
       writer.value(value);
     },
     accepts: (kind) => kind === Kind.dateTime,
+    storeKind: Kind.dateTime,
   };
 }
 

@@ -146,6 +146,12 @@ export class Reader {
     this.#depth = 0;
   }
 
+  /** Moves the reader back to `offset`, a byte it has passed, to read the same bytes another way. */
+  seek(offset: number): void {
+    if (offset > this.#offset) throw new StoreError('Cannot move ahead of the bytes read.', offset);
+    this.#offset = offset;
+  }
+
   /** Offset of the next byte in the array given to the constructor. */
   get offset(): number {
     return this.#offset;
