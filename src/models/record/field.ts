@@ -128,8 +128,17 @@ function momentKind(parse: (text: string) => Date): FieldKind<Date> {
   };
 }
 
+/**
+ * The decoder of one nested record of class `type()`. The class is looked up once, at the first record: the
+ * thunk is only there for classes declared further down their module.
+ */
+function itemDecoder<T>(type: () => RecordType<T>): (json: rules.JsonObject) => T {
+  let resolved: RecordType<T> | undefined;
+  return (json) => (resolved ??= type()).fromJson(json);
+}
+
 function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
-  const decodeItem = (json: rules.JsonObject) => type().fromJson(json);
+  const decodeItem = itemDecoder(type);
   return {
     expected: 'a record',
     decode: (value) => decodeNested(value, decodeItem),
@@ -140,7 +149,7 @@ function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
 }
 
 function listKind<T>(type: () => RecordType<T>): FieldKind<(T | null)[]> {
-  const decodeItem = (json: rules.JsonObject) => type().fromJson(json);
+  const decodeItem = itemDecoder(type);
   return {
     expected: 'a list of records (kind 10)',
     decode: (value) => decodeNestedList(value, decodeItem),
