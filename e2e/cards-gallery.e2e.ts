@@ -63,10 +63,12 @@ describe('the cards of the gallery', () => {
     await signIn(page);
     const start = calls.length;
     await row(page, 'KLIPLAR').getByRole('button', { name: "Bahor qo'shig'i" }).click();
-    await page.getByRole('heading', { name: 'KxPlayer', level: 1 }).waitFor();
+    // The player page, over the gallery, with the clip's video and the player's own back arrow.
+    const video = page.locator('video');
+    await video.waitFor({ state: 'attached' });
     expect(loadsSince(calls, start)).toEqual(['GET /api/v1/video/clips/501']);
-    await page.getByRole('button', { name: 'Orqaga' }).click();
-    await page.getByRole('heading', { name: 'KxPlayer', level: 1 }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Orqaga', exact: true }).click();
+    await video.waitFor({ state: 'detached' });
 
     await row(page, 'YOZUVLAR').getByRole('button', { name: 'Navo: Bahor kechasi' }).click();
     await cards(page).getByRole('heading', { name: 'Tab navigator: /concert_movie' }).waitFor();

@@ -13,9 +13,11 @@ declare global {
   }
 }
 
-const { demoPhone, demoPassword } = readConfig({});
+const { demoPhone, demoPassword, secondPhone, secondPassword } = readConfig({});
 /** The seeded demo viewer of the back end the harness starts. */
 export const demo = { phone: demoPhone, password: demoPassword };
+/** The seeded second viewer: no subscription, a small balance. */
+export const secondViewer = { phone: secondPhone, password: secondPassword };
 
 /** Opens a page of the back end's origin (not the app, which would start a store of its own) and starts the services there. */
 export async function open(page: Page, url: string): Promise<void> {
@@ -24,14 +26,15 @@ export async function open(page: Page, url: string): Promise<void> {
   await page.evaluate(() => window.__servicesCheck.start());
 }
 
-export async function signIn(page: Page): Promise<void> {
+/** Stores a sign-in of the viewer with `credentials` (the demo viewer's by default), as a sign-in would. */
+export async function signIn(page: Page, credentials = demo): Promise<void> {
   const result = await page.evaluate(async (credentials) => {
     const { AuthenticationService, HiveService, hasStoredPassword } = window.__servicesCheck;
     const answer = await new AuthenticationService().logIn(credentials);
     // The writes of a sign-in are started, not waited for.
     for (let i = 0; i < 100 && !((await HiveService.readUserFromBox()) && (await hasStoredPassword())); i++)
       await new Promise((resolve) => setTimeout(resolve, 20));
-    return { answer, user: (await HiveService.readUserFromBox())?.id };
-  }, demo);
-  expect(result).toEqual({ answer: null, user: 1001 });
+    return { answer, user: (await HiveService.readUserFromBox())?.phone };
+  }, credentials);
+  expect(result).toEqual({ answer: null, user: credentials.phone });
 }

@@ -69,7 +69,7 @@ it('lands on the home shell under the floating bar, switches tabs, and follows t
     expect(await shownTab(page)).toBe('Qidiruv');
     await tab(page, 'Qidiruv').click();
     await tab(page, 'Profil').click();
-    await expect.poll(() => shownHeadings(page)).toEqual(['AccountScreen']);
+    await expect.poll(() => shownHeadings(page)).toEqual(['Profil']);
 
     // Back on another tab's first page goes home; back on home's first page leaves the app.
     await page.goBack();

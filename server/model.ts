@@ -189,6 +189,8 @@ export interface Catalog {
   storyCategories: StoryCategory[];
   stories: Story[];
   tariffs: Tariff[];
+  /** The free trial: bought by its id, which the tariff list does not hold, once per viewer. */
+  trial: { id: number; name: string; hours: number };
   searchTexts: { id: number; text: string }[];
   notifications: NotificationItem[];
 }
@@ -229,6 +231,8 @@ export interface Viewer {
   notification: boolean;
   password: PasswordHash;
   subscription: Subscription | null;
+  /** Whether the viewer has had the free trial. */
+  trialTaken: boolean;
   /** Ids per kind, newest first. */
   bookmarks: Record<SavedKind, number[]>;
   /** Viewing history, newest first: whole titles per kind, and series by episode. */

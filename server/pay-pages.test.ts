@@ -37,11 +37,14 @@ describe('the Payme stand-in', () => {
     const page = await call('GET', path);
     expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
     expect(page.text).toMatch(/25\s000 UZS/);
+    expect(page.text).toContain('id="cancel-payment"');
     const paid = await post(path, { token: formToken(page.text) });
     expect([paid.statusCode, paid.headers.location]).toEqual([303, path]);
     await post(path, { token: formToken(page.text) });
     expect(await balance()).toBe(175000);
-    expect((await call('GET', path)).text).toContain('Ilovaga qaytish');
+    const done = (await call('GET', path)).text;
+    expect(done).toContain('Ilovaga qaytish');
+    expect(done).not.toContain('cancel-payment');
   });
 
   it.each([['0'], ['-5'], ['12.5'], [''], ['999'], ['10000001'], [String(2 ** 53 - 1)]])(
@@ -112,6 +115,7 @@ describe('the Click stand-in', () => {
     const page = await showPage();
     expect(page.status).toBe(200);
     expect(page.text).toContain('<form method="post" action="/services/pay">');
+    expect(page.text).toContain('>Bekor qilish</button>');
     const paid = await post('/services/pay', { ...query(), token: formToken(page.text) });
     expect(paid.statusCode).toBe(303);
     expect((await call('GET', paid.headers.location as string)).text).toContain('Ilovaga qaytish');

@@ -27,11 +27,14 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => escapes[c
 const pageStyle =
   'body{font-family:sans-serif;background:#1f1f27;color:#fff;margin:0;padding:32px 20px;text-align:center}' +
   'button{font-size:17px;padding:14px 28px;border:0;border-radius:24px;background:#dd4e47;color:#fff}' +
-  '.sum{font-size:28px;font-weight:700;margin:24px 0}';
-// Closing the window returns to the app, which checks the balance when it comes back to the front.
+  '.sum{font-size:28px;font-weight:700;margin:24px 0}' +
+  '.cancel{margin-top:16px;background:#303039}';
+// Closing the window returns to the app, which checks the balance when it comes back to the front. The
+// cancel button closes it the same way, without paying. A window the browser will not close goes to the app.
 const backScript =
-  "document.getElementById('back-to-app')?.addEventListener('click',function(){" +
-  "window.close();setTimeout(function(){location.href='/'},300)});";
+  "['back-to-app','cancel-payment'].forEach(function(id){" +
+  "document.getElementById(id)?.addEventListener('click',function(){" +
+  "window.close();setTimeout(function(){location.href='/'},300)})});";
 
 function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
   return reply
@@ -48,6 +51,8 @@ function page(reply: FastifyReply, status: number, title: string, body: string):
 }
 
 const sum = (amount: number) => `<p class="sum">${escapeHtml(amount.toLocaleString('ru-RU'))} UZS</p>`;
+
+const cancelButton = '<button type="button" id="cancel-payment" class="cancel">Bekor qilish</button>';
 
 const backToApp =
   '<p>To‘lov qabul qilindi.</p><button type="button" id="back-to-app">Ilovaga qaytish</button>';
@@ -122,7 +127,7 @@ export async function payPages(app: FastifyInstance): Promise<void> {
     if (invoice.paid) return page(reply, 200, 'Payme', sum(invoice.amount) + backToApp);
     const { viewerId, amount } = invoice;
     const token = issueForm(app.state, { viewerId, amount, invoiceId }, app.clock());
-    const form = `<form method="post">${tokenInput(token)}<button type="submit">To‘lash</button></form>`;
+    const form = `<form method="post">${tokenInput(token)}<button type="submit">To‘lash</button></form>${cancelButton}`;
     return page(reply, 200, 'Payme', sum(amount) + form);
   });
 
@@ -172,7 +177,7 @@ export async function payPages(app: FastifyInstance): Promise<void> {
       200,
       'Click',
       `${sum(amount)}<form method="post" action="/services/pay">${hidden}${tokenInput(token)}` +
-        '<button type="submit">To‘lash</button></form>',
+        `<button type="submit">To‘lash</button></form>${cancelButton}`,
     );
   });
 

@@ -1,12 +1,13 @@
 import { day, hour, localDayAt, minute } from './dates.ts';
 import type { Catalog, Concert, Media, Season, Story, Title, Trailer, VideoFile } from './model.ts';
+import { moreFilms } from './seed-films.ts';
 
 /**
  * The catalog every start begins from. Times are placed around `now`, so there is always a showing on the
  * air, one tomorrow and one that is over. Every playable thing uses the media fixtures; pictures are the SVGs
  * under server/media/posters/.
  *
- * Id ranges: films 101-, series 201-, upcoming concerts 301-, recordings 401-, clips 501-, stories 601-,
+ * Id ranges: films 101- (105 to 130 from seed-films.ts), series 201-, upcoming concerts 301-, recordings 401-, clips 501-, stories 601-,
  * notifications 701-, seasons 2001-, episodes 2101-, showings 3001-; files, trailers and screenshots 9001-.
  */
 export function createCatalog(now: number): Catalog {
@@ -146,6 +147,20 @@ export function createCatalog(now: number): Catalog {
       seenCount: 640,
       rating: 6,
     }),
+    ...moreFilms.map((more) =>
+      film({
+        id: more.id,
+        title: more.title,
+        description: `${more.year}-yilgi film.`,
+        cover: poster(`film-${more.id}`),
+        year: more.year,
+        genreIds: [...more.genreIds],
+        countryIds: [more.countryId],
+        languageId: more.countryId === 4 ? 2 : 1,
+        seenCount: more.seenCount,
+        rating: more.rating,
+      }),
+    ),
     film({
       id: 201,
       kind: 'serials',
@@ -179,6 +194,29 @@ export function createCatalog(now: number): Catalog {
       seasons: [season(2003, 1, 2121, 2, 'still-3')],
       seenCount: 1750,
       rating: 7,
+    }),
+    // Five seasons, the first of them longer than one page of the season grid (12 episodes).
+    film({
+      id: 203,
+      kind: 'serials',
+      title: 'Besh fasl',
+      description: "Bir qishloq hayotining besh fasli: har mavsum yangi avlod o'z yo'lini tanlaydi.",
+      cover: poster('serial-203'),
+      duration: 2700,
+      year: 2024,
+      categoryId: 2,
+      genreIds: [1, 7],
+      actorIds: [3, 7],
+      media: null,
+      seasons: [
+        season(2004, 1, 2131, 13, 'still-1'),
+        season(2005, 2, 2151, 4, 'still-2'),
+        season(2006, 3, 2161, 3, 'still-3'),
+        season(2007, 4, 2171, 2, 'still-1'),
+        season(2008, 5, 2181, 1, 'still-2'),
+      ],
+      seenCount: 690,
+      rating: 8,
     }),
     ...(
       [
@@ -355,6 +393,7 @@ export function createCatalog(now: number): Catalog {
         [1, 'Oy', 49000, 39000, 30, false],
         [2, 'Chorak', 129000, 99000, 90, true],
         [3, 'Yil', 449000, 349000, 365, false],
+        [4, 'Hafta', 15000, null, 7, false],
       ] as const
     ).map(([tariffId, name, price, discountPrice, days, popular]) => ({
       id: tariffId,
@@ -365,6 +404,7 @@ export function createCatalog(now: number): Catalog {
       days,
       popular,
     })),
+    trial: { id: 100, name: 'Sinov', hours: 2 },
     searchTexts: ['Komediya', 'Zarvio', 'Mahalla', 'Kontsert', 'Drama'].map((text, i) => ({
       id: i + 1,
       text,

@@ -98,6 +98,7 @@ export function emptyViewer(
     amount: 0,
     notification: true,
     subscription: null,
+    trialTaken: false,
     bookmarks: { movies: [], serials: [], clips: [], oldconcerts: [] },
     history: { movies: [], clips: [], oldconcerts: [], episodes: [] },
     progress: [],
@@ -130,6 +131,8 @@ export function createSeed(settings: SeedSettings, now = Date.now()): SeedState 
       { id: 903, kind: 2, contentId: 2102, time: 2, done: false, at: now - 2 * day },
       { id: 904, kind: 3, contentId: 401, time: 4, done: false, at: now - 4 * day },
       { id: 905, kind: 1, contentId: 102, time: 6, done: true, at: now - 6 * day },
+      // The MP4-only film, so that the continue-watching row offers one beside the HLS titles.
+      { id: 906, kind: 1, contentId: 104, time: 2, done: false, at: now - 5 * day },
     ],
     tickets: [
       { id: 951, showingId: 3001, boughtAt: now - 3 * day },

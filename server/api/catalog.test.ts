@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { at, withTestServer } from '../test-server.ts';
 
 const server = withTestServer();
+/** The film ids from `first` to `last`. */
+const films = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 const { call } = server;
 
 const cardTypes = [
@@ -154,8 +156,8 @@ describe('the JSON', () => {
       Object.fromEntries(Object.entries(data).map(([key, list]) => [key, list.map((item) => item.pk)])),
     ).toEqual({
       concerts: [301, 302],
-      movies: [101, 102, 103, 104],
-      serials: [201, 202],
+      movies: [...films(101, 130)],
+      serials: [201, 202, 203],
       clips: [501, 502, 503],
       oldconcerts: [401, 402],
       watching: [],
@@ -179,9 +181,9 @@ describe('lists by kind', () => {
     (at((await call('GET', url)).body, 'results') as { pk: number }[]).map((title) => title.pk);
 
   it.each([
-    ['/api/v1/video/movies?', [101, 102, 103, 104]],
-    ['/api/v1/video/movies?countries=3&', [103]],
-    ['/api/v1/video/movies?genres=2&genres=4&', [102, 104]],
+    ['/api/v1/video/movies?', [...films(101, 120)]],
+    ['/api/v1/video/movies?countries=3&', [103, 106, 108, 111, 113, 116, 119, 121, 124, 127, 130]],
+    ['/api/v1/video/movies?genres=2&genres=4&', [102, 104, 108, 121, 124, 130]],
     ['/api/v1/video/movies?countries=1&genres=1&', [101, 103]],
     ['/api/v1/video/serials?countries=2&genres=1&', [202]],
     ['/api/v1/video/clips?genres=1&', []],
@@ -197,11 +199,15 @@ describe('lists by kind', () => {
   );
 
   it('pages by limit and offset', async () => {
-    const first = (await call('GET', '/api/v1/video/movies?limit=3')).body;
-    expect(first).toMatchObject({ count: 4, previous: null });
-    expect(at(first, 'next')).toBe('http://localhost:80/api/v1/video/movies?limit=3&offset=3');
-    const second = (await call('GET', '/api/v1/video/movies?limit=3&offset=3')).body;
-    expect([at(second, 'next'), (at(second, 'results') as unknown[]).length]).toEqual([null, 1]);
+    const first = (await call('GET', '/api/v1/video/movies?genres=1&limit=3')).body;
+    expect(first).toMatchObject({ count: 22, previous: null });
+    expect(at(first, 'next')).toBe('http://localhost:80/api/v1/video/movies?genres=1&limit=3&offset=3');
+    const last = (await call('GET', '/api/v1/video/movies?offset=20')).body;
+    expect([at(last, 'next'), at(last, 'previous'), (at(last, 'results') as unknown[]).length]).toEqual([
+      null,
+      'http://localhost:80/api/v1/video/movies?limit=20&offset=0',
+      10,
+    ]);
   });
 
   it('answers 404 for an id of another kind or no id at all', async () => {
@@ -244,6 +250,8 @@ describe('search', () => {
       'Комедия',
       [
         [102, 1],
+        [121, 1],
+        [130, 1],
         [201, 2],
       ],
     ],
@@ -254,6 +262,6 @@ describe('search', () => {
   });
 
   it('finds everything for a blank word', async () => {
-    expect((await hits(' ')).length).toBe(13);
+    expect((await hits(' ')).length).toBe(40);
   });
 });

@@ -114,6 +114,49 @@ describe('subscriptions', () => {
     expect(server.app.state.viewers.get(1001)!.subscription!.endAt - before).toBe(30 * 24 * 3600_000);
   });
 
+  it('offers a tariff without a discount, which charges its price', async () => {
+    const list = at((await call('GET', '/api/v1/common/tariffs')).body, 'results') as Record<
+      string,
+      unknown
+    >[];
+    expect(list.map((t) => [t.pk, t.discount_price])).toEqual([
+      [1, 39000],
+      [2, 99000],
+      [3, 349000],
+      [4, null],
+    ]);
+    server.app.state.viewers.get(1002)!.amount = 15000;
+    const answer = await call('POST', '/api/v1/common/buy-subscription', {
+      token: tokens.second,
+      json: { tariff_id: 4 },
+    });
+    expect(answer.status).toBe(200);
+    expect(await balance(tokens.second)).toBe(0);
+  });
+
+  it('gives the trial, not listed, once per viewer for two hours and free', async () => {
+    const trial = () =>
+      call('POST', '/api/v1/common/buy-subscription', { token: tokens.second, json: { tariff_id: 100 } });
+    const list = at((await call('GET', '/api/v1/common/tariffs')).body, 'results') as Record<
+      string,
+      unknown
+    >[];
+    expect(list.map((t) => t.pk)).not.toContain(100);
+    const started = Date.now();
+    expect((await trial()).status).toBe(200);
+    const subscription = server.app.state.viewers.get(1002)!.subscription!;
+    expect(subscription.tariffId).toBe(100);
+    expect(subscription.endAt - started).toBeGreaterThanOrEqual(2 * 3600_000);
+    expect(subscription.endAt - started).toBeLessThan(2 * 3600_000 + 60_000);
+    expect((await trial()).status).toBe(400);
+    expect(await balance(tokens.second)).toBe(5000);
+    const other = await call('POST', '/api/v1/common/buy-subscription', {
+      token: tokens.demo,
+      json: { tariff_id: 100 },
+    });
+    expect(other.status).toBe(200);
+  });
+
   it.each([
     ['a balance below the price', { tariff_id: 1 }, 400],
     ['no tariff (the trial offer)', { tariff_id: null }, 400],

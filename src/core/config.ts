@@ -5,6 +5,11 @@
 // Outside Vite (Node tools and scripts) there is no `import.meta.env`: the defaults apply.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
+/** A tariff id setting: a whole number, or null (no such tariff) for an empty or malformed one. */
+export function tariffIdSetting(value: string | undefined): number | null {
+  return value !== undefined && /^\d{1,9}$/.test(value.trim()) ? Number(value.trim()) : null;
+}
+
 const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:8080' : location.origin;
 const apiOrigin = (env.VITE_API_ORIGIN as string | undefined) ?? pageOrigin;
 
@@ -30,4 +35,9 @@ export const config = {
   clickServiceId: (env.VITE_CLICK_SERVICE_ID as string | undefined) ?? '31452',
   /** The merchant's Click merchant id (five digits; public). */
   clickMerchantId: (env.VITE_CLICK_MERCHANT_ID as string | undefined) ?? '17820',
+  /**
+   * The tariff id of the free trial, which the tariff list does not hold; null (an empty setting) hides the
+   * trial offer. The default is the local back end's.
+   */
+  trialTariffId: tariffIdSetting((env.VITE_TRIAL_TARIFF_ID as string | undefined) ?? '100'),
 } as const;

@@ -30,4 +30,5 @@ export const Curves = Object.freeze({
   ease: cubicCurve(0.25, 0.1, 0.25, 1),
   easeIn: cubicCurve(0.42, 0, 1, 1),
   easeOut: cubicCurve(0, 0, 0.58, 1),
+  easeOutSine: cubicCurve(0.39, 0.575, 0.565, 1),
 });

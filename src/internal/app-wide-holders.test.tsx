@@ -7,6 +7,8 @@ import {
   MultiBlocProvider,
   useBloc,
 } from '../platform/bloc/index.ts';
+import { BuySubscriptionBloc } from '../screens/account/bloc/buy-subscription/buy-subscription-bloc.ts';
+import { OnBuySubscriptionEvent } from '../screens/account/bloc/buy-subscription/buy-subscription-event.ts';
 import { BuySubscriptionInitial } from '../screens/account/bloc/buy-subscription/buy-subscription-state.ts';
 import { ChangeUserDataInitial } from '../screens/account/bloc/change-user-data/change-user-data-state.ts';
 import { PaymentInitial } from '../screens/account/bloc/payment/payment-state.ts';
@@ -16,6 +18,8 @@ import { SeenInitial } from '../screens/account/bloc/seen/seen-state.ts';
 import { TicketsBloc } from '../screens/account/bloc/tickets/tickets-bloc.ts';
 import { LoadUserTicketsEvent } from '../screens/account/bloc/tickets/tickets-event.ts';
 import { TicketsInitial } from '../screens/account/bloc/tickets/tickets-state.ts';
+import { UserBloc } from '../screens/account/bloc/user/user-bloc.ts';
+import { UserLoad } from '../screens/account/bloc/user/user-event.ts';
 import { UserInitial } from '../screens/account/bloc/user/user-state.ts';
 import { SaveInitial } from '../screens/bookmarks/bloc/save/save-state.ts';
 import { CommonInitial } from '../screens/home/bloc/common/common-state.ts';
@@ -32,6 +36,7 @@ import { StoriesInitial } from '../screens/home/bloc/stories/stories-state.ts';
 import { BuyTicketsInitial } from '../screens/movies/bloc/buy-tickets/buy-tickets-state.ts';
 import { MoreFilteredInitial } from '../screens/movies/bloc/filtered/more-filtered-state.ts';
 import { WatchingInitial } from '../screens/player/bloc/watching/watching-state.ts';
+import { TariffLoadingService } from '../services/tariff/tariff-service.ts';
 import { appWideHolders } from './app-wide-holders.ts';
 
 afterEach(() => {
@@ -136,6 +141,19 @@ describe('the app-wide holders', () => {
     expect(holder.state).toEqual(new (initial as new () => object)());
     expect(holder.state.constructor).toBe(initial);
     await holder.close();
+  });
+
+  it('reload the account in the one UserBloc after a subscription purchase, with no panel listening', async () => {
+    const holders = appWideHolders();
+    const users = make(holders.find((entry) => entry.type === UserBloc)!) as UserBloc;
+    const purchase = make(
+      holders.find((entry) => entry.type === BuySubscriptionBloc)!,
+    ) as BuySubscriptionBloc;
+    vi.spyOn(TariffLoadingService.prototype, 'buyTariff').mockResolvedValue(true);
+    const loads = vi.spyOn(users, 'add').mockResolvedValue();
+    await purchase.add(new OnBuySubscriptionEvent(2));
+    expect(loads.mock.calls).toEqual([[new UserLoad()]]);
+    await purchase.close();
   });
 
   it('open the drawer holder closed, with every flag false and no data', () => {

@@ -7,6 +7,7 @@ import { LoadSeensEvent } from '../screens/account/bloc/seen/seen-event.ts';
 import { TicketsBloc } from '../screens/account/bloc/tickets/tickets-bloc.ts';
 import { LoadUserTicketsEvent } from '../screens/account/bloc/tickets/tickets-event.ts';
 import { UserBloc } from '../screens/account/bloc/user/user-bloc.ts';
+import { UserLoad } from '../screens/account/bloc/user/user-event.ts';
 import { SaveBloc } from '../screens/bookmarks/bloc/save/save-bloc.ts';
 import { CommonBloc } from '../screens/home/bloc/common/common-bloc.ts';
 import { ConcertBloc } from '../screens/home/bloc/concert/concert-bloc.ts';
@@ -44,13 +45,19 @@ export function loadedAtCreation<B extends AnyBloc>(
  * sign-in holder comes last, after these (see `AuthenticationProvision`).
  */
 export function appWideHolders(): BlocProvision<AnyBloc>[] {
+  // The purchase holder fetches the account again after each purchase, in the app's one UserBloc.
+  let users: UserBloc | undefined;
+  const userBloc = () => {
+    users ??= new UserBloc();
+    return users;
+  };
   return [
     { type: DrawerBloc },
     { type: ConcertBloc },
     { type: ConcertsBloc },
     { type: HomeBloc },
     { type: FilterBloc },
-    { type: UserBloc },
+    { type: UserBloc, create: userBloc },
     { type: ContentBloc },
     loadedAtCreation(TicketsBloc, () => new LoadUserTicketsEvent()),
     { type: SaveBloc },
@@ -62,7 +69,10 @@ export function appWideHolders(): BlocProvision<AnyBloc>[] {
     { type: PaymentBloc },
     { type: BuyTicketsBloc },
     { type: NotificationBloc },
-    { type: BuySubscriptionBloc },
+    {
+      type: BuySubscriptionBloc,
+      create: () => new BuySubscriptionBloc(undefined, () => void userBloc().add(new UserLoad())),
+    },
     loadedAtCreation(SeenBloc, () => new LoadSeensEvent()),
     { type: ChangeUserDataBloc },
     { type: FilterConcertBloc },

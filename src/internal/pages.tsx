@@ -12,7 +12,7 @@
 //
 //   RegScreen: lazyPage(() => import('../screens/auth/pages/reg-screen.tsx').then((m) => m.RegScreen)),
 import type { ComponentType, ReactNode } from 'react';
-import { Args } from '../entities/navigation.ts';
+import { Args, type ContentArgs } from '../entities/navigation.ts';
 import { StoryIcon } from '../entities/view-records.ts';
 import type { Concert } from '../models/concert.ts';
 import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
@@ -45,6 +45,9 @@ function lazyPageOf<P extends object>(
   const loader = new PageLoader(load);
   return (argument) => <LazyPage loader={loader} props={props(argument)} />;
 }
+
+/** The props of the "more" lists: the route's `ContentArgs`. */
+const contentArgsOf = (argument: unknown) => ({ contentArgs: argument as ContentArgs | undefined });
 
 /** The pages, by name. */
 export const pages = {
@@ -85,41 +88,84 @@ export const pages = {
         : { stories: [], icon: new StoryIcon({ label: '', icon: '', alignment: { x: 0, y: 0 } }) },
   ),
   /** Argument: a `ContentArgs`. */
-  MoreScreen: placeholder('MoreScreen'),
+  MoreScreen: lazyPageOf(
+    () => import('../screens/home/pages/more-screen.tsx').then((m) => m.MoreScreen),
+    contentArgsOf,
+  ),
   /** Argument: a `ContentArgs`. */
-  MoreScreenConcert: placeholder('MoreScreenConcert'),
+  MoreScreenConcert: lazyPageOf(
+    () => import('../screens/home/pages/more-screen-concert.tsx').then((m) => m.MoreScreenConcert),
+    contentArgsOf,
+  ),
   // Title pages and players; the title pages read their title from the locator's holders.
-  MovieScreen: placeholder('MovieScreen'),
-  SeriesScreen: placeholder('SeriesScreen'),
+  MovieScreen: lazyPage(() => import('../screens/movies/pages/movie-screen.tsx').then((m) => m.MovieScreen)),
+  SeriesScreen: lazyPage(() =>
+    import('../screens/movies/pages/series-screen.tsx').then((m) => m.SeriesScreen),
+  ),
   ConcertMovieScreen: placeholder('ConcertMovieScreen'),
   /** Argument: the `Concert`. */
   ConcertScreen: placeholder('ConcertScreen'),
-  /** Argument: a `ContentArgs`. */
-  MoreActors: placeholder('MoreActors'),
-  KxPlayer: placeholder('KxPlayer'),
+  /** Argument: a `ContentArgs`, which the page (empty) does not read. */
+  MoreActors: lazyPage(() => import('../screens/movies/pages/more-actors.tsx').then((m) => m.MoreActors)),
+  KxPlayer: lazyPage(() => import('../screens/player/pages/kx-player.tsx').then((m) => m.KxPlayer)),
   HlsTracksPage: placeholder('HlsTracksPage'),
   // Search and bookmarks.
   SearchScreen: placeholder('SearchScreen'),
   BookmarksScreen: placeholder('BookmarksScreen'),
   // The account.
-  AccountScreen: placeholder('AccountScreen'),
+  AccountScreen: lazyPage(() =>
+    import('../screens/account/pages/account-screen.tsx').then((m) => m.AccountScreen),
+  ),
   TicketsScreen: placeholder('TicketsScreen'),
-  EditUserProfileScreen: placeholder('EditUserProfileScreen'),
-  ProfileEditingVerificationCodeScreen: placeholder('ProfileEditingVerificationCodeScreen'),
-  AccountPaymentScreen: placeholder('AccountPaymentScreen'),
-  AccountPaymentMethodScreen: placeholder('AccountPaymentMethodScreen'),
+  EditUserProfileScreen: lazyPage(() =>
+    import('../screens/account/pages/edit-userprofile-screen.tsx').then((m) => m.EditUserProfileScreen),
+  ),
+  ProfileEditingVerificationCodeScreen: lazyPage(() =>
+    import('../screens/account/pages/verify-code-screen.tsx').then(
+      (m) => m.ProfileEditingVerificationCodeScreen,
+    ),
+  ),
+  AccountPaymentScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-screen.tsx').then((m) => m.AccountPaymentScreen),
+  ),
+  AccountPaymentMethodScreen: lazyPage(() =>
+    import('../screens/account/pages/account-payment-method-screen.tsx').then(
+      (m) => m.AccountPaymentMethodScreen,
+    ),
+  ),
   /** Argument: whether the top-up succeeded (a boolean). */
-  AccountPaymentStatus: placeholder('AccountPaymentStatus'),
-  AccountSubscriptionsScreens: placeholder('AccountSubscriptionsScreens'),
-  AccountViewed: placeholder('AccountViewed'),
-  AboutApplication: placeholder('AboutApplication'),
-  AccountSettings: placeholder('AccountSettings'),
+  AccountPaymentStatus: lazyPageOf(
+    () => import('../screens/account/pages/account-payment-status.tsx').then((m) => m.AccountPaymentStatus),
+    (argument) => ({ success: argument === true }),
+  ),
+  AccountSubscriptionsScreens: lazyPage(() =>
+    import('../screens/account/pages/subscription/account-subscriptions.tsx').then(
+      (m) => m.AccountSubscriptionsScreens,
+    ),
+  ),
+  AccountViewed: lazyPage(() =>
+    import('../screens/account/pages/account-viewed-screen.tsx').then((m) => m.AccountViewed),
+  ),
+  AboutApplication: lazyPage(() =>
+    import('../screens/account/pages/about-application.tsx').then((m) => m.AboutApplication),
+  ),
+  AccountSettings: lazyPage(() =>
+    import('../screens/account/pages/account-settings.tsx').then((m) => m.AccountSettings),
+  ),
   /** Shows the built-in privacy-policy text. */
-  Eula: placeholder('Eula'),
+  Eula: lazyPage(() => import('../screens/account/pages/eula.tsx').then((m) => m.Eula)),
 } satisfies Record<string, PageBuilder>;
 
 /** A page's name in `pages`. */
 export type PageName = keyof typeof pages;
+
+const buySubscriptionPanel = lazyPageOf(
+  () =>
+    import('../screens/account/pages/subscription/buy-subscription-screen.tsx').then(
+      (m) => m.BuySubscriptionScreen,
+    ),
+  (argument) => argument as { price: number | null; tariffId: number | null },
+);
 
 /**
  * The panels of the shell's end drawer, by name, with the inputs the drawer state gives them. A panel closes
@@ -129,9 +175,13 @@ export const drawerPanels = {
   BuyTicketsScreen: (concert: Concert | null): ReactNode => (
     <PanelPlaceholder name="BuyTicketsScreen" argument={concert} />
   ),
-  FilterScreen: (): ReactNode => <PanelPlaceholder name="FilterScreen" />,
-  LogoutScreen: (): ReactNode => <PanelPlaceholder name="LogoutScreen" />,
-  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode => (
-    <PanelPlaceholder name="BuySubscriptionScreen" argument={{ price, tariffId }} />
+  // Loaded when first shown.
+  FilterScreen: lazyPage(() =>
+    import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),
   ),
+  LogoutScreen: lazyPage(() =>
+    import('../screens/account/pages/logout-screen.tsx').then((m) => m.LogoutScreen),
+  ),
+  BuySubscriptionScreen: (price: number | null, tariffId: number | null): ReactNode =>
+    buySubscriptionPanel({ price, tariffId }),
 };

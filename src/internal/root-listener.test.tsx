@@ -9,8 +9,10 @@ import {
   PlatformPageRoute,
 } from '../platform/navigator/index.ts';
 import { FakePushClient, setPushClient } from '../platform/push/index.ts';
+import type { ChangeUserDataBloc } from '../screens/account/bloc/change-user-data/change-user-data-bloc.ts';
+import { ChangeUserSetInitial } from '../screens/account/bloc/change-user-data/change-user-data-event.ts';
 import { UserBloc } from '../screens/account/bloc/user/user-bloc.ts';
-import { UserLoad } from '../screens/account/bloc/user/user-event.ts';
+import { UserLoad, UserSignedOut } from '../screens/account/bloc/user/user-event.ts';
 import { Home } from '../screens/home/pages/home.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { AuthenticationStatus } from '../services/auth/authentication-status.ts';
@@ -32,12 +34,16 @@ function fakeTarget() {
       return Promise.resolve(undefined);
     },
   } as unknown as NavigatorState;
-  const user = { add: (event: unknown) => calls.push(event instanceof UserLoad ? 'UserLoad' : 'other') };
+  const holder = { add: (event: object) => calls.push(event.constructor.name) };
   const target: RootListenerTarget = {
     navigator: () => navigator,
     userBloc: () => {
       calls.push('look up UserBloc');
-      return user as unknown as UserBloc;
+      return holder as unknown as UserBloc;
+    },
+    changeUserDataBloc: () => {
+      calls.push('look up ChangeUserDataBloc');
+      return holder as unknown as ChangeUserDataBloc;
     },
   };
   const builtPage = () => (pushed[0]!.route as PlatformPageRoute).buildPage() as { type: unknown };
@@ -53,10 +59,16 @@ describe('followAuthenticationStatus', () => {
     expect([pushed[0]?.kept, builtPage().type]).toEqual([false, Home]);
   });
 
-  it('replaces the whole stack with the language page, and leaves the user alone, when signed out', () => {
+  it('has the account holders forget the viewer, then replaces the whole stack with the language page, when signed out', () => {
     const { target, calls, pushed, builtPage } = fakeTarget();
     followAuthenticationStatus(unauthenticated, target);
-    expect(calls).toEqual(['replace stack']);
+    expect(calls).toEqual([
+      'look up UserBloc',
+      UserSignedOut.name,
+      'look up ChangeUserDataBloc',
+      ChangeUserSetInitial.name,
+      'replace stack',
+    ]);
     expect(pushed[0]?.route).toBeInstanceOf(PlatformPageRoute);
     expect([pushed[0]?.kept, builtPage().type]).toEqual([false, LangScreen]);
   });
@@ -105,8 +117,8 @@ describe('RootListener', () => {
     await installLocalization();
     vi.useFakeTimers();
     userLoads = 0;
-    vi.spyOn(UserBloc.prototype, 'add').mockImplementation(async () => {
-      userLoads++;
+    vi.spyOn(UserBloc.prototype, 'add').mockImplementation(async (event) => {
+      if (event instanceof UserLoad) userLoads++;
     });
   });
   afterEach(() => {

@@ -135,8 +135,19 @@ const builtPages: Record<string, () => HTMLElement> = {
   '/passreset_enterphone': () => screen.getByRole('button', { name: 'Davom etish' }),
   '/passreset_verifycode': () => screen.getByRole('textbox', { name: 'SMS orqali kelgan kodni kiriting' }),
   '/passreset_reset': () => screen.getByLabelText('Yangi parol'),
+  // The player's failure, with nothing to play.
+  '/video': () => screen.getByRole('alert'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
+  '/account_payment': () => screen.getByRole('heading', { name: 'Balans to‘ldirish' }),
+  '/account_payment_method': () => screen.getByRole('button', { name: 'Tasdiqlash' }),
+  '/account_payment_status': () => screen.getByText('To‘lov muvaffaqiyatli amalga oshirildi'),
+  '/eula': () => screen.getByText(/^Last updated: /),
+  '/movie': () => screen.getByRole('button', { name: 'Tomosha qilish' }),
+  '/series': () => screen.getByRole('heading', { name: 'AKTYORLAR' }),
+  // Without a section: the sort button, still showing its hint.
+  '/more': () => screen.getByRole('button', { name: 'Saralash' }),
+  '/more_concert': () => screen.getByRole('button', { name: 'Saralash' }),
 };
 
 describe('every root route opens a page', () => {
@@ -156,6 +167,7 @@ describe('every root route opens a page', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     setPushClient();
     serviceLocator.reset();
   });
@@ -176,8 +188,13 @@ describe('every root route opens a page', () => {
   );
 
   it.each(Object.entries(builtPages))('%s shows its page', async (name, find) => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open(name);
     expect(find()).toBeTruthy();
+    // The player, given nothing to play, tells of it once.
+    expect(
+      printed.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('KxPlayer')),
+    ).toEqual(name === '/video' ? ['KxPlayer: PlatformException: The source has no address.'] : []);
   });
 
   it('/home shows the tab shell', async () => {

@@ -15,13 +15,21 @@ export interface CustomScaffoldProps {
   readonly onBack?: () => void;
   /** Whether the body shrinks to stay above the on-screen keyboard. */
   readonly resizeToAvoidBottomInset: boolean;
+  /** The page's own end drawer (see `Scaffold`), opened by code from the body. */
+  readonly endDrawer?: ReactNode;
 }
 
 /**
  * The frame of the secondary pages: an app bar with the back arrow and a centred title over the body. A tap
  * anywhere outside a text field closes the on-screen keyboard.
  */
-export function CustomScaffold({ title, body, onBack, resizeToAvoidBottomInset }: CustomScaffoldProps) {
+export function CustomScaffold({
+  title,
+  body,
+  onBack,
+  resizeToAvoidBottomInset,
+  endDrawer,
+}: CustomScaffoldProps) {
   const theme = useTheme();
   const context = useViewContext();
   const { t } = useTranslation();
@@ -33,7 +41,7 @@ export function CustomScaffold({ title, body, onBack, resizeToAvoidBottomInset }
   };
   return (
     <KeyboardDismissArea className="zv-custom-scaffold">
-      <Scaffold>
+      <Scaffold endDrawer={endDrawer}>
         <div className="zv-custom-scaffold-frame" style={{ background: theme.scaffoldBackgroundColor }}>
           <header className="zv-app-bar" style={{ background: bar.backgroundColor }}>
             <button type="button" className="zv-app-bar-back" aria-label={t('back')} onClick={onBackTap}>

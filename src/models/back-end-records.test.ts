@@ -102,7 +102,11 @@ describe('the local back end against the records', () => {
     expect([recording.isOld, recording.originalVideo?.file]).toEqual([true, expect.stringMatching(/^http/)]);
 
     const films = PaginationOffset.fromJson(await body('/v1/video/movies'));
-    expect(films.results?.length).toBe(films.count);
+    expect([films.results?.length, films.count, films.next]).toEqual([
+      20,
+      30,
+      expect.stringMatching(/^http/),
+    ]);
     const recordings = PaginationOffsetConcert.fromJson(await body('/v1/concert/oldconcerts'));
     expect(recordings.results?.every((item) => item?.isOld)).toBe(true);
   });
@@ -143,7 +147,7 @@ describe('the local back end against the records', () => {
     expect(seen.serials?.[0]?.serial?.id).toEqual(expect.any(Number));
 
     const tariffs = resultsOf(await body('/v1/common/tariffs'), (item) => Tariff.fromJson(item));
-    expect(tariffs.map((tariff) => tariff.id)).toEqual([1, 2, 3]);
+    expect(tariffs.map((tariff) => tariff.id)).toEqual([1, 2, 3, 4]);
     const hits = resultsOf(await body('/v1/video/home?search='), (item) => Search.fromJson(item));
     expect(new Set(hits.map((hit) => hit.kind))).toEqual(
       new Set(['movies', 'serials', 'clips', 'concerts', 'oldconcerts']),

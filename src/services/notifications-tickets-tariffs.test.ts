@@ -75,7 +75,7 @@ describe('TicketService', () => {
 
 describe('TariffLoadingService', () => {
   it('gives the offers, and an empty list for none', async () => {
-    expect((await new TariffLoadingService().getTariffs())?.map((t) => t.id)).toEqual([1, 2, 3]);
+    expect((await new TariffLoadingService().getTariffs())?.map((t) => t.id)).toEqual([1, 2, 3, 4]);
     await emptyResults('/v1/common/tariffs');
     expect(await new TariffLoadingService().getTariffs()).toEqual([]);
   });

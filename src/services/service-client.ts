@@ -107,6 +107,42 @@ export function checkKind(kind: string): ContentKind {
   return kind;
 }
 
+/**
+ * The request path (under the base address) of a next-page address the back end gave for the list at
+ * `listPath` ("/v1/video/movies"): the list's path with the address's query. Null for an address on another
+ * origin or another path, or one that carries credentials: the bearer token goes to the back end's own
+ * lists only.
+ */
+export function nextPagePath(next: string, listPath: string): string | null {
+  const base = new URL(getServiceOptions().baseUrl);
+  let address: URL;
+  try {
+    address = new URL(next, base);
+  } catch {
+    return null;
+  }
+  const ownPath = base.pathname.replace(/\/$/, '') + listPath;
+  if (address.origin !== base.origin || address.username || address.password) return null;
+  return address.pathname === ownPath ? listPath + address.search : null;
+}
+
+/** `nextPagePath`, refusing an address off the list before it can be requested. */
+export function checkNext(next: string, listPath: string): string {
+  const path = nextPagePath(next, listPath);
+  if (path === null) throw new PathError('The address is not a page of this list; no request is sent.');
+  return path;
+}
+
+/**
+ * A page's next-page address as the client keeps it: null when it leads off the list at `listPath` (printed),
+ * so that page counts as the last.
+ */
+export function ownNext(where: string, next: string | null, listPath: string): string | null {
+  if (next === null || nextPagePath(next, listPath) !== null) return next;
+  printError(where, new PathError('The next page is not one of this list; taken as the last page.'));
+  return null;
+}
+
 /** Refuses an id that is not a whole number, before it can reach a request path. */
 export function checkId(id: number): number {
   if (!Number.isSafeInteger(id) || id < 0) throw new PathError('Not an id; no request is sent.');

@@ -16,6 +16,7 @@ import { ContentLoadingService } from './content/content-service.ts';
 import { FilterService } from './filter-service.ts';
 import { NotificationService } from './notification/notification-service.ts';
 import { SearchService } from './search/search-service.ts';
+import { getServiceOptions } from './service-client.ts';
 import { StoryService } from './story/story-service.ts';
 import { TariffLoadingService } from './tariff/tariff-service.ts';
 import { TicketService } from './ticket/ticket-service.ts';
@@ -132,10 +133,25 @@ const operations: Operation[] = [
     failed: null,
   },
   {
+    name: 'ContentLoadingService.getFilteredPage',
+    call: () => content().getFilteredPage(new Filter(), 'movies'),
+    method: 'GET',
+    path: '/v1/video/movies',
+    query: '?',
+    header: 'stored',
+    place: 'page',
+    loaded: one(PaginationOffset),
+    otherSuccess: 'decoded',
+    failed: null,
+  },
+  {
     name: 'ContentLoadingService.getMoreContents',
-    call: () => content().getMoreContents('clips'),
+    // The next address of a page the current back end gave.
+    call: () =>
+      content().getMoreContents('clips', `${getServiceOptions().baseUrl}/v1/video/clips?limit=20&offset=0`),
     method: 'GET',
     path: '/v1/video/clips',
+    query: '?limit=20&offset=0',
     header: 'always',
     place: 'page',
     loaded: one(PaginationOffset),

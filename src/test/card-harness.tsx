@@ -23,7 +23,10 @@ export interface Push {
 
 /** An authentication holder that stays in the state given: it never hears from a service. */
 export function fixedAuthentication(status: AuthenticationStatus): AuthenticationBloc {
-  const silent = { status: { [Symbol.asyncIterator]: () => ({ next: () => new Promise<never>(() => {}) }) } };
+  const silent = {
+    status: { [Symbol.asyncIterator]: () => ({ next: () => new Promise<never>(() => {}) }) },
+    logOut: async () => {},
+  };
   const bloc = new AuthenticationBloc(
     silent as never,
     { getUser: () => Promise.reject(new Error('not asked')) } as never,

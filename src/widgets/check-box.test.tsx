@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installLocalization, renderLocalized } from '../test/localized.tsx';
-import { CheckBox, CheckBoxWithText, SimpleCheckBox } from './check-box.tsx';
+import { CheckBox, CheckBoxWithText, CheckBoxWithTitle, SimpleCheckBox } from './check-box.tsx';
 
 beforeEach(async () => {
   await installLocalization();
@@ -64,6 +64,37 @@ describe('CheckBox and CheckBoxWithText', () => {
     fireEvent.click(remember);
     expect(strokeOf(remember)).toBe('#f44336');
   });
+});
+
+describe('CheckBoxWithTitle', () => {
+  it.each([
+    ['empty', undefined, false],
+    ['as its caller says', true, true],
+  ])(
+    'starts %s, flips on a tap on its title, and keeps its value when rebuilt',
+    (_case, initialValue, start) => {
+      const onChange = vi.fn();
+      const row = (initial?: boolean) => (
+        <CheckBoxWithTitle
+          title="Bepul"
+          onChange={onChange}
+          {...(initial === undefined ? {} : { initialValue: initial })}
+        />
+      );
+      const { rerender } = renderLocalized(row(initialValue));
+      const box = screen.getByRole('checkbox', { name: 'Bepul' }) as HTMLInputElement;
+      const icon = box.closest('label')!.querySelector('svg')!;
+      const stroke = icon.querySelector('path')!.getAttribute('stroke');
+      expect([box.checked, icon.getAttribute('width'), stroke]).toEqual([
+        start,
+        '30',
+        start ? '#dd4e47' : '#dd4e4780',
+      ]);
+      fireEvent.click(screen.getByText('Bepul'));
+      rerender(row(start));
+      expect([box.checked, onChange.mock.calls]).toEqual([!start, [[!start]]]);
+    },
+  );
 });
 
 describe('SimpleCheckBox', () => {

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { argbToCss, withOpacity } from '../core/colors.ts';
 import { useTheme } from '../core/theme-scope.tsx';
 import { useTranslation } from '../platform/localization/index.ts';
@@ -27,12 +27,18 @@ function TickBox(props: {
   readonly color: (checked: boolean) => number;
   readonly naming: { readonly 'aria-label'?: string; readonly 'aria-labelledby'?: string };
   readonly inset?: number;
+  readonly iconSize?: number;
+  /** Shown after the icon; a tap on it flips the box too. */
+  readonly children?: ReactNode;
 }) {
   const { tickedIcon = OutlinedTickedBox, untickedIcon = OutlinedEmptyBox } = props.icons;
   const [isChecked, setChecked] = useState(props.start);
   const Icon = isChecked ? tickedIcon : untickedIcon;
   return (
-    <label className="zv-check-box__icon" style={{ padding: props.inset }}>
+    <label
+      className={props.children ? 'zv-check-box__icon zv-check-box__row' : 'zv-check-box__icon'}
+      style={{ padding: props.inset }}
+    >
       <input
         {...props.naming}
         type="checkbox"
@@ -43,7 +49,8 @@ function TickBox(props: {
           props.onChanged(!isChecked);
         }}
       />
-      <Icon color={argbToCss(props.color(isChecked))} />
+      <Icon color={argbToCss(props.color(isChecked))} {...(props.iconSize ? { size: props.iconSize } : {})} />
+      {props.children}
     </label>
   );
 }
@@ -55,6 +62,9 @@ export interface CheckBoxProps extends Icons {
   readonly label: string;
 }
 
+/** The red of a ticked box, half faded for an empty one. */
+const boxColor = (checked: boolean) => (checked ? red : withOpacity(red, 0.5));
+
 /** A tick box that starts empty and keeps its own value: red when ticked, half-faded red when not. */
 export function CheckBox({ onChanged, label, ...icons }: CheckBoxProps) {
   return (
@@ -63,10 +73,48 @@ export function CheckBox({ onChanged, label, ...icons }: CheckBoxProps) {
         start={false}
         onChanged={onChanged}
         icons={icons}
-        color={(checked) => (checked ? red : withOpacity(red, 0.5))}
+        color={boxColor}
         naming={{ 'aria-label': label }}
       />
     </div>
+  );
+}
+
+export interface CheckBoxWithTitleProps extends Icons {
+  readonly title: string;
+  /** Told the new value after each tap. */
+  readonly onChange: (checked: boolean) => void;
+  /** How the box starts; empty when absent. */
+  readonly initialValue?: boolean;
+  /** The icon's width and height; 30 when absent. */
+  readonly iconSize?: number;
+}
+
+/**
+ * A row of a tick box and its title, the whole row tappable: red when ticked, half-faded red when not. It
+ * keeps its own value from `initialValue` on; a rebuild with another `initialValue` changes nothing.
+ */
+export function CheckBoxWithTitle({
+  title,
+  onChange,
+  initialValue = false,
+  iconSize = 30,
+  ...icons
+}: CheckBoxWithTitleProps) {
+  const theme = useTheme();
+  return (
+    <TickBox
+      start={initialValue}
+      onChanged={onChange}
+      icons={icons}
+      color={boxColor}
+      naming={{}}
+      iconSize={iconSize}
+    >
+      <span className="zv-check-box__title" style={{ ...theme.textTheme.bodyText1, fontSize: 16 }}>
+        {title}
+      </span>
+    </TickBox>
   );
 }
 

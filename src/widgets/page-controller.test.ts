@@ -80,4 +80,17 @@ describe('PageController', () => {
     controller.jumpToPage(0);
     expect(changed).not.toHaveBeenCalled();
   });
+
+  it('tells its edges, and settles a cancelled drag on the nearest page without its fling', async () => {
+    const controller = make();
+    expect([controller.pageCount, controller.atFirstPage, controller.atLastPage]).toEqual([3, true, false]);
+    controller.dragStart(300, 0);
+    controller.dragUpdate(260, 20);
+    expect(controller.isMoving).toBe(true);
+    void controller.dragCancel();
+    await vi.advanceTimersByTimeAsync(400);
+    expect([controller.page, controller.isMoving]).toEqual([0, false]);
+    controller.jumpToPage(2);
+    expect([controller.atFirstPage, controller.atLastPage]).toEqual([false, true]);
+  });
 });

@@ -9,10 +9,13 @@ const overscrollResistance = 0.45;
 const flingSpeed = 0.0012;
 const settleDuration = 300;
 
-/** Calls `step` with the time of the next frame; returns its cancellation. Timers stand in without frames. */
+/**
+ * Calls `step` at the next frame with the time on the `performance.now()` clock (which a frame's own time
+ * need not share, as in jsdom); returns its cancellation. Timers stand in without frames.
+ */
 export function nextFrame(step: (time: number) => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
-    const frame = requestAnimationFrame(step);
+    const frame = requestAnimationFrame(() => step(performance.now()));
     return () => cancelAnimationFrame(frame);
   }
   const timer = setTimeout(() => step(performance.now()), 16);
@@ -52,6 +55,26 @@ export class PageController {
     return this.#extent > 0;
   }
 
+  /** The number of pages the view reported (1 until it has). */
+  get pageCount(): number {
+    return this.#pageCount;
+  }
+
+  /** True while the page stands on (or has been pulled past) the first page. */
+  get atFirstPage(): boolean {
+    return this.#page <= 0;
+  }
+
+  /** True while the page stands on (or has been pulled past) the last page. */
+  get atLastPage(): boolean {
+    return this.#page >= this.#pageCount - 1;
+  }
+
+  /** True while a drag or an animated move is under way. */
+  get isMoving(): boolean {
+    return this.#drag !== null || this.#animation !== null;
+  }
+
   /** Called by the view with its width and the number of pages. */
   setViewport(width: number, pageCount: number): void {
     const extent = width * this.viewportFraction;
@@ -81,17 +104,22 @@ export class PageController {
     }
     return new Promise((resolve) => {
       const start = performance.now();
+      const animation = { cancel: () => {}, settle: resolve };
       const step = (time: number) => {
         const share = Math.min(1, (time - start) / duration);
-        this.#set(from + (to - from) * curve(share));
-        if (share < 1) {
-          if (this.#animation) this.#animation.cancel = nextFrame(step);
+        if (share >= 1) {
+          // Over before the last change is told: its listeners see the controller at rest.
+          this.#animation = null;
+          this.#set(to);
+          resolve();
           return;
         }
-        this.#animation = null;
-        resolve();
+        this.#set(from + (to - from) * curve(share));
+        // A listener may have started another move meanwhile.
+        if (this.#animation === animation) animation.cancel = nextFrame(step);
       };
-      this.#animation = { cancel: nextFrame(step), settle: resolve };
+      animation.cancel = nextFrame(step);
+      this.#animation = animation;
     });
   }
 
@@ -138,6 +166,13 @@ export class PageController {
     const from = Math.round(drag.startPage);
     target = Math.min(from + 1, Math.max(from - 1, target));
     return this.animateToPage(target, settleDuration, Curves.easeOut);
+  }
+
+  /** The drag was called off (the gesture went elsewhere): settle on the nearest page, whatever the speed. */
+  dragCancel(): Promise<void> {
+    if (!this.#drag) return Promise.resolve();
+    this.#drag = null;
+    return this.animateToPage(Math.round(this.#page), settleDuration, Curves.easeOut);
   }
 
   /** Stops any move; no listener is called afterwards. */

@@ -9,6 +9,8 @@ export interface PhoneFieldProps {
   readonly onChanged?: (text: string) => void;
   /** The accessible name when no `DefaultTextFormField` caption names the field. */
   readonly label?: string;
+  /** Shown while empty; "98 765 43 21" when absent. */
+  readonly hintText?: string;
 }
 
 /** The nine digits of an Uzbek number after the fixed "+998 ", grouped two, three, two and two. */
@@ -18,7 +20,7 @@ export const phoneMask = '## ### ## ##';
  * The phone number field: the prefix "+998 " stands before the text and is not part of it; the mask
  * groups the nine digits and refuses a tenth. The field keeps its own text: shown again, it starts empty.
  */
-export function PhoneField({ borderColor, onChanged, label }: PhoneFieldProps) {
+export function PhoneField({ borderColor, onChanged, label, hintText }: PhoneFieldProps) {
   const theme = useTheme();
   const [controller] = useState(() => new TextEditingController());
   const [mask] = useState(() => new MaskTextInputFormatter(phoneMask));
@@ -36,7 +38,7 @@ export function PhoneField({ borderColor, onChanged, label }: PhoneFieldProps) {
         type="tel"
         inputMode="tel"
         autoComplete="tel-national"
-        placeholder="98 765 43 21"
+        placeholder={hintText ?? '98 765 43 21'}
         onChanged={onChanged}
       />
     </TextFieldBox>

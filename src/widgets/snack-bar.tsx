@@ -11,6 +11,8 @@ export const snackBarDurationMs = 4000;
 export interface SnackBar {
   readonly text: string;
   readonly background: string | number;
+  /** Corner radius; 6 when absent. */
+  readonly radius?: number;
 }
 
 interface Shown extends SnackBar {
@@ -51,7 +53,7 @@ const SnackBarContext = createContext<SnackBarMessenger | null>(null);
 
 /**
  * Floats the snack bars of every page below it over the bottom of the screen: 24 from the sides and 30 from
- * the bottom, corners of 6, one bold centred line of 15-point white text. Pages show one with `useSnackBar`.
+ * the bottom, corners of 6 (or the snack bar's own), one bold centred line of 15-point white text. Pages show one with `useSnackBar`.
  */
 export function SnackBarScope(props: { readonly children?: ReactNode }) {
   const [messenger] = useState(() => new SnackBarMessenger());
@@ -80,7 +82,11 @@ function SnackBarView({ messenger }: { readonly messenger: SnackBarMessenger }) 
         <div
           key={shown.serial}
           className="zv-snack-bar"
-          style={{ background: cssColor(shown.background), fontFamily: theme.fontFamily }}
+          style={{
+            background: cssColor(shown.background),
+            borderRadius: shown.radius,
+            fontFamily: theme.fontFamily,
+          }}
         >
           {shown.text}
         </div>

@@ -62,7 +62,7 @@ export class MaskTextInputFormatter implements TextInputFormatter {
 const largest = 9223372036854775807n;
 
 /** Groups the digits of `value` by three with commas: 1234567 → "1,234,567". */
-function grouped(value: bigint): string {
+export function grouped(value: bigint): string {
   return value.toString().replace(/\B(?=(\d{3})+$)/g, ',');
 }
 

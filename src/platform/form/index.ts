@@ -11,7 +11,7 @@
  */
 export { FormInput, type FormInputStatus } from './form-input.ts';
 export { FormStatus, isValidated, validateForm } from './form-status.ts';
-export { CurrencyInputFormatter, MaskTextInputFormatter } from './formatters.ts';
+export { CurrencyInputFormatter, grouped, MaskTextInputFormatter } from './formatters.ts';
 export {
   formatEdit,
   TextEditingController,

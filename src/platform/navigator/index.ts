@@ -14,7 +14,7 @@ export {
   useWillPop,
   type ViewContext,
 } from './hooks.ts';
-export { shownDuration } from './motion.ts';
+export { shownDuration, useEntered } from './motion.ts';
 export { Navigator, type NavigatorProps } from './navigator.tsx';
 export {
   createNavigatorKey,
@@ -25,6 +25,7 @@ export {
   type RoutePredicate,
   routeNamed,
 } from './navigator-state.ts';
+export { Offstage, useIsShown } from './offstage.tsx';
 export {
   FadeRoute,
   NoTransitionRoute,

@@ -42,6 +42,10 @@ export class ScaffoldState implements ScaffoldControl {
     return this.#phase === 'open';
   }
 
+  get hasEndDrawer(): boolean {
+    return this.#hasDrawer;
+  }
+
   /** The route the scaffold's page is on and whether the scaffold has an end drawer. Used by `Scaffold`. */
   bind(route: Route | null, hasDrawer: boolean): void {
     this.#route = route;

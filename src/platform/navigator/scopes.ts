@@ -27,6 +27,8 @@ export interface ScaffoldControl {
   openEndDrawer(): boolean;
   closeEndDrawer(): void;
   readonly isEndDrawerOpen: boolean;
+  /** Whether the scaffold was given an end drawer. */
+  readonly hasEndDrawer: boolean;
 }
 
 /** Whether the route of a page is moving in, shown, or moving out, and for how long. */
@@ -42,3 +44,5 @@ export const RouteChainScope = createContext<Link<Route> | null>(null);
 export const RouteTransitionScope = createContext<RouteTransitionInfo>({ status: 'entered', duration: 0 });
 export const ScaffoldScope = createContext<Link<ScaffoldControl> | null>(null);
 export const DrawerScope = createContext<Link<DrawerControl> | null>(null);
+/** True below an `Offstage` that hides what it holds from the viewer. */
+export const OffstageScope = createContext(false);

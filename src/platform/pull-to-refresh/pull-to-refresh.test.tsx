@@ -119,6 +119,25 @@ describe('PullToRefresh', () => {
   });
 });
 
+it.each([
+  [true, 'pan-x pan-down', 'pan-x pan-y'],
+  [false, 'pan-down', 'pan-y'],
+])(
+  'leaves sideways pans to the browser only when asked (%s), at the top and scrolled down',
+  (panX, top, down) => {
+    render(
+      <PullToRefresh controller={new RefreshController()} onRefresh={vi.fn()} header={() => null} panX={panX}>
+        <p>Card</p>
+      </PullToRefresh>,
+    );
+    const list = screen.getByText('Card').closest('.zv-pull') as HTMLElement;
+    expect(list.style.touchAction).toBe(top);
+    list.scrollTop = 40;
+    fireEvent.scroll(list);
+    expect(list.style.touchAction).toBe(down);
+  },
+);
+
 describe('RefreshController', () => {
   it('ends only a running refresh, and starts none without a list', () => {
     const controller = new RefreshController();

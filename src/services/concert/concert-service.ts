@@ -3,13 +3,16 @@ import {
   alwaysBearer,
   bodyObject,
   checkId,
+  checkNext,
   dataOf,
   orFailure,
+  ownNext,
   privateClient,
   resultsOf,
 } from '../service-client.ts';
 
 const client = privateClient();
+const recordingsPath = '/v1/concert/oldconcerts';
 
 /**
  * Loads upcoming concerts and recordings (the "old" concerts): lists, the first page of recordings and one
@@ -27,12 +30,24 @@ export class ConcertLoadingService {
     return this.#list('getOldConcerts', '/v1/concert/oldconcerts');
   }
 
-  /** GET "/v1/concert/oldconcerts": the first page of recordings of any 2xx, from the whole body. */
-  async getRefreshOldConcerts(): Promise<PaginationOffsetConcert | null> {
+  /**
+   * A page of recordings, from the whole body of any 2xx: the first (GET "/v1/concert/oldconcerts") without
+   * `next`, else the page at `next`, an address an earlier page gave. An address on another origin or path
+   * is not requested (printed, null); a page whose own next address leads off the list counts as the last.
+   */
+  async getRefreshOldConcerts(next?: string | null): Promise<PaginationOffsetConcert | null> {
+    const where = 'ConcertLoadingService.getRefreshOldConcerts';
     const headers = await alwaysBearer();
-    return orFailure('ConcertLoadingService.getRefreshOldConcerts', null, async () => {
-      const { data } = await client().get('/v1/concert/oldconcerts', { headers });
-      return PaginationOffsetConcert.fromJson(bodyObject(data));
+    return orFailure(where, null, async () => {
+      const path = next == null ? recordingsPath : checkNext(next, recordingsPath);
+      const { data } = await client().get(path, { headers });
+      const { count, next: after, previous, results } = PaginationOffsetConcert.fromJson(bodyObject(data));
+      return new PaginationOffsetConcert({
+        count,
+        next: ownNext(where, after, recordingsPath),
+        previous,
+        results,
+      });
     });
   }
 

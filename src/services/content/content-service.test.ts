@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardType } from '../../enums/card-type.ts';
 import type { Content } from '../../models/content.ts';
 import { Filter, FilterObject } from '../../models/filter.ts';
+import type { PaginationOffset } from '../../models/home.ts';
 import { contentJson } from '../../test/catalog-json.ts';
 import { withServiceBackEnd } from '../../test/service-back-end.ts';
 import { BookmarkService } from '../bookmark/bookmark-service.ts';
@@ -112,7 +113,7 @@ describe('getContentByFilter', () => {
   });
 
   it('sends no query member for an empty filter', async () => {
-    expect((await service.getContentByFilter(new Filter(), 'movies'))?.length).toBe(4);
+    expect((await service.getContentByFilter(new Filter(), 'movies'))?.length).toBe(20);
     // The address ends in "?"; Node's fetch leaves an empty query off the wire.
     expect((await backEnd.requestTo('/v1/video/movies')).url).toMatch(/^\/api\/v1\/video\/movies\??$/);
     expect(console.log).toHaveBeenCalledWith('Filter query: ');
@@ -124,7 +125,7 @@ describe('paths from record data', () => {
     ['getContent', () => service.getContent(1, '../common/account')],
     ['getContent with a broken id', () => service.getContent(Number.NaN, 'movies')],
     ['getContentByFilter', () => service.getContentByFilter(new Filter(), 'movies/101')],
-    ['getMoreContents', () => service.getMoreContents('')],
+    ['getFilteredPage', () => service.getFilteredPage(new Filter(), '')],
     ['getContents', () => service.getContents('stories')],
   ])('%s refuses a kind that is not one of the five, sending nothing', async (_name, call) => {
     expect(await call()).toBeNull();
@@ -133,9 +134,51 @@ describe('paths from record data', () => {
   });
 });
 
-it('gives the first page of a kind, titles without a kind tag', async () => {
-  const page = await service.getMoreContents('movies');
-  expect([page?.count, page?.results?.length, page?.results?.[0]?.reqPath]).toEqual([4, 4, null]);
+describe('a list page by page', () => {
+  const dramas = new Filter({ genres: [new FilterObject({ id: 1, name: 'Drama', query: 'genres' })] });
+  const ids = (page: PaginationOffset | null) => page?.results?.map((content) => content?.id);
+
+  it('follows the next address, which keeps the criteria, tagging every title with the kind', async () => {
+    const first = await service.getFilteredPage(dramas, 'movies');
+    expect([first?.count, first?.results?.length, first?.previous]).toEqual([22, 20, null]);
+    expect(first?.next).toBe(`${backEnd.url}/api/v1/video/movies?genres=1&limit=20&offset=20`);
+    const second = await service.getMoreContents('movies', first?.next ?? '');
+    expect([second?.results?.length, second?.next]).toEqual([2, null]);
+    expect(new Set([...(first?.results ?? []), ...(second?.results ?? [])].map((c) => c?.reqPath))).toEqual(
+      new Set(['movies']),
+    );
+    expect(new Set([...ids(first)!, ...ids(second)!]).size).toBe(22);
+  });
+
+  it.each([
+    ['another host', 'http://elsewhere.example/api/v1/video/movies?offset=20'],
+    ['another port', 'http://127.0.0.1:1/api/v1/video/movies?offset=20'],
+    ['another path', '/api/v1/common/account?offset=20'],
+    ['credentials', '//user:secret@HOST/api/v1/video/movies?offset=20'],
+  ])(
+    'takes a page whose next address has %s as the last page, and never requests it',
+    async (_case, next) => {
+      const address = next.replace('HOST', new URL(backEnd.url).host);
+      await backEnd.answerOnce({
+        method: 'GET',
+        path: '/v1/video/movies',
+        status: 200,
+        body: { count: 30, next: address, previous: null, results: [contentJson(101)] },
+      });
+      const page = await service.getFilteredPage(new Filter(), 'movies');
+      expect([ids(page), page?.next]).toEqual([[101], null]);
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('taken as the last page'));
+      expect(await service.getMoreContents('movies', address)).toBeNull();
+      expect((await backEnd.requests()).length).toBe(1);
+    },
+  );
+
+  it("refuses another list's address for a kind", async () => {
+    expect(
+      await service.getMoreContents('serials', `${backEnd.url}/api/v1/video/movies?offset=20`),
+    ).toBeNull();
+    expect(await backEnd.requests()).toEqual([]);
+  });
 });
 
 it("gives the home payload, with the viewer's continue-watching row only for a viewer", async () => {

@@ -10,8 +10,10 @@ import {
   bodyObject,
   checkId,
   checkKind,
+  checkNext,
   dataOf,
   orFailure,
+  ownNext,
   privateClient,
   resultsOf,
 } from '../service-client.ts';
@@ -24,7 +26,7 @@ const asCard = (content: Content, kind: string) =>
 
 /**
  * Loads films, series and clips: the home payload, a kind's list (from its local cache once fetched), one
- * title, a filtered list and the first page of a kind. A failure is printed and gives null; a failure to
+ * title, a filtered list, and a kind's list page by page. A failure is printed and gives null; a failure to
  * read the token (or the cache) reaches the caller.
  */
 export class ContentLoadingService {
@@ -89,19 +91,58 @@ export class ContentLoadingService {
   async getContentByFilter(filter: Filter, kind: string): Promise<Content[] | null> {
     const headers = await bearerWhenStored();
     return orFailure('ContentLoadingService.getContentByFilter', null, async () => {
-      const query = filter.toQuery();
-      printTrace(`Filter query: ${query}`);
-      const { data } = await client().get(`/v1/video/${checkKind(kind)}?${query}`, { headers });
+      const { data } = await client().get(filteredPath(filter, kind), { headers });
       return resultsOf(data, (json) => Content.fromJson(json).copyWith({ reqPath: kind }));
     });
   }
 
-  /** GET "/v1/video/" + kind: the first page of any 2xx, decoded from the whole body. */
-  async getMoreContents(kind: string): Promise<PaginationOffset | null> {
-    const headers = await alwaysBearer();
-    return orFailure('ContentLoadingService.getMoreContents', null, async () => {
-      const { data } = await client().get(`/v1/video/${checkKind(kind)}`, { headers });
-      return PaginationOffset.fromJson(bodyObject(data));
+  /**
+   * The first page of a kind's list narrowed by the filter, requested as `getContentByFilter` does: the whole
+   * body of any 2xx, each title with its `reqPath` set to the kind. A next-page address off the kind's list
+   * is printed and dropped, so the page counts as the last.
+   */
+  async getFilteredPage(filter: Filter, kind: string): Promise<PaginationOffset | null> {
+    const where = 'ContentLoadingService.getFilteredPage';
+    const headers = await bearerWhenStored();
+    return orFailure(where, null, async () => {
+      const { data } = await client().get(filteredPath(filter, kind), { headers });
+      return taggedPage(where, data, kind);
     });
   }
+
+  /**
+   * GET the page at `next`, an address a page of the kind's list gave, with "Authorization": the whole body
+   * of any 2xx, titles tagged as `getFilteredPage` tags them. The address carries the list's criteria and
+   * position; one on another origin or path is not requested (printed, null).
+   */
+  async getMoreContents(kind: string, next: string): Promise<PaginationOffset | null> {
+    const where = 'ContentLoadingService.getMoreContents';
+    const headers = await alwaysBearer();
+    return orFailure(where, null, async () => {
+      const path = checkNext(next, listPath(kind));
+      const { data } = await client().get(path, { headers });
+      return taggedPage(where, data, kind);
+    });
+  }
+}
+
+/** The back end's list of a kind, under "/api"; refuses any other text. */
+const listPath = (kind: string) => `/v1/video/${checkKind(kind)}`;
+
+/** The list of a kind narrowed by the filter's countries and genres (traced in development builds). */
+function filteredPath(filter: Filter, kind: string): string {
+  const query = filter.toQuery();
+  printTrace(`Filter query: ${query}`);
+  return `${listPath(kind)}?${query}`;
+}
+
+/** A page of a kind's list from an answer body, its titles tagged with the kind, its next address checked. */
+function taggedPage(where: string, data: unknown, kind: string): PaginationOffset {
+  const { count, next, previous, results } = PaginationOffset.fromJson(bodyObject(data));
+  return new PaginationOffset({
+    count,
+    next: ownNext(where, next, listPath(kind)),
+    previous,
+    results: results?.map((content) => content?.copyWith({ reqPath: kind }) ?? null) ?? null,
+  });
 }

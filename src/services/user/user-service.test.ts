@@ -85,13 +85,19 @@ describe('changing the phone number', () => {
       newPhone,
       () => backEnd.answerOnce({ method: 'POST', path: '/v1/common/phone-change', status: 500 }),
     ],
-    ['no connection', newPhone, () => backEnd.goOffline()],
   ])('gives numberAlreadyRegistered for %s', async (_name, phone, prepare) => {
     await backEnd.storeToken();
     await prepare();
     expect(await new UserService().userChangePhone({ phone, signature: 'sig' })).toBe(
       ChangePhoneStatus.numberAlreadyRegistered,
     );
+  });
+
+  it('lets a request without an answer fail, since it says nothing about the number', async () => {
+    await backEnd.storeToken();
+    await backEnd.goOffline();
+    const failure = new UserService().userChangePhone({ phone: newPhone, signature: 'sig' });
+    await expect(failure).rejects.toMatchObject({ name: 'HttpError', kind: 'connection' });
   });
 
   it('gives null for another 2xx, and false from the confirmation', async () => {

@@ -1,14 +1,14 @@
 import { ChangePhoneStatus } from '../../enums/enums.ts';
 import { User } from '../../models/account.ts';
-import { multipart } from '../../platform/http/index.ts';
+import { HttpError, multipart } from '../../platform/http/index.ts';
 import { alwaysBearer, bodyObject, privateClient } from '../service-client.ts';
 
 const client = privateClient();
 
 /**
  * The back-end client of the signed-in viewer's account. Each instance holds the user of its last
- * successful `getUser`. Nothing is printed; the errors of `getUser`, `userChangeName` and
- * `userChangePhoneConfirm` reach the caller.
+ * successful `getUser`. Nothing is printed; the errors of every call but a refused phone change reach
+ * the caller.
  */
 export class UserService {
   /** The user of the last successful `getUser`; null before. */
@@ -34,7 +34,8 @@ export class UserService {
 
   /**
    * POST "/v1/common/phone-change" with the form {"phone", "signature"}: `success` on 200, null on another
-   * 2xx, `numberAlreadyRegistered` when the request fails in any way.
+   * 2xx, `numberAlreadyRegistered` when the back end refuses it (any error status). A request that gets no
+   * answer (no connection, a time-out) fails with its error: it says nothing about the number.
    */
   async userChangePhone({
     phone,
@@ -48,8 +49,9 @@ export class UserService {
       const body = multipart({ phone: phone ?? '', signature: signature ?? '' });
       const { status } = await client().post('/v1/common/phone-change', { headers, body });
       return status === 200 ? ChangePhoneStatus.success : null;
-    } catch {
-      return ChangePhoneStatus.numberAlreadyRegistered;
+    } catch (error) {
+      if (error instanceof HttpError && error.response) return ChangePhoneStatus.numberAlreadyRegistered;
+      throw error;
     }
   }
 

@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppConstants } from '../../core/constants.ts';
-import { Shimmer } from '../shimmer.tsx';
-import { SvgIcon } from '../svg-icon.tsx';
+import { LoadingLogo } from '../loading-logo.tsx';
 import './movie-cards.css';
 
 export interface CardLoadingOverlayProps {
@@ -18,9 +16,7 @@ export interface CardLoadingOverlayProps {
 export function CardLoadingOverlay({ style, logoWidth }: CardLoadingOverlayProps) {
   return (
     <div className="zv-card-loading" style={style} data-testid="card-loading">
-      <Shimmer baseColor={0xff9e9e9e} highlightColor={0xfff5f5f5}>
-        <SvgIcon asset={AppConstants.preLoadIcon} {...(logoWidth ? { width: logoWidth } : {})} />
-      </Shimmer>
+      <LoadingLogo {...(logoWidth ? { width: logoWidth } : {})} />
     </div>
   );
 }

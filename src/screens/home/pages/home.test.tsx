@@ -20,13 +20,16 @@ import { installLocalization, renderLocalized } from '../../../test/localized.ts
 import { SearchBloc } from '../../search/bloc/search/search-bloc.ts';
 import { SearchByWord } from '../../search/bloc/search/search-event.ts';
 import { DrawerBloc } from '../bloc/drawer/drawer-bloc.ts';
-import { DrawerCloseFromScreen, DrawerExit, DrawerFilter } from '../bloc/drawer/drawer-event.ts';
+import { DrawerBuySubscription, DrawerCloseFromScreen, DrawerExit } from '../bloc/drawer/drawer-event.ts';
 import { useDrawerBackKey } from '../bloc/drawer/drawer-protocol.ts';
 import { CloseDrawer, DrawerState } from '../bloc/drawer/drawer-state.ts';
 import { NotificationBloc } from '../bloc/notification/notification-bloc.ts';
 import { OnReceiveNotificationEvent } from '../bloc/notification/notification-event.ts';
 import { drawerPanel } from '../widgets/home-drawer.tsx';
 import { Home } from './home.tsx';
+// The drawer panels' code, loaded with the test file so that opening the drawer does not wait for it.
+import '../../account/pages/logout-screen.tsx';
+import '../../account/pages/subscription/buy-subscription-screen.tsx';
 
 // The first page of each tab tells the test where it sits, so the test can push pages on the tab.
 const firstPages = vi.hoisted(() => new Map<string, { context: unknown }>());
@@ -127,7 +130,7 @@ async function pushOnTab(index: number, title: string, refusing = false) {
 const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
 /** A page that opens the drawer with `event`'s panel and turns the back key into a close while it is open. */
-function DrawerOpener({ event }: { readonly event: () => DrawerFilter | DrawerExit }) {
+function DrawerOpener({ event }: { readonly event: () => DrawerBuySubscription | DrawerExit }) {
   const context = useViewContext();
   const bloc = useBloc(DrawerBloc);
   useDrawerBackKey();
@@ -142,7 +145,7 @@ function DrawerOpener({ event }: { readonly event: () => DrawerFilter | DrawerEx
   );
 }
 
-async function openerOnHomeTab(event: () => DrawerFilter | DrawerExit) {
+async function openerOnHomeTab(event: () => DrawerBuySubscription | DrawerExit) {
   const root = mountShell();
   await settle();
   const tab = tabOf('HomeScreen');
@@ -177,19 +180,19 @@ describe('the drawer area', () => {
 
 describe('the drawer protocol', () => {
   it("closes on the back key through CloseDrawer and the panel's closeDrawer; the shell and the page stay", async () => {
-    const { root, tab } = await openerOnHomeTab(() => new DrawerFilter());
-    expect(screen.getByRole('heading', { name: 'FilterScreen' })).toBeTruthy();
+    const { root, tab } = await openerOnHomeTab(() => new DrawerBuySubscription(39000, 1));
+    expect(screen.getByRole('heading', { name: 'Obunani sotib olish' })).toBeTruthy();
     const states: DrawerState[] = [];
     drawerBloc.subscribe((next) => states.push(next));
 
     await act(async () => expect(await root.maybePop()).toBe('refused'));
     await settle();
 
-    expect(states.map((state) => [state.constructor, state.isOpened, state.filter])).toEqual([
+    expect(states.map((state) => [state.constructor, state.isOpened, state.subscription])).toEqual([
       [CloseDrawer, false, false],
       [DrawerState, false, false],
     ]);
-    expect(screen.queryByRole('heading', { name: 'FilterScreen' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Obunani sotib olish' })).toBeNull();
     expect(document.querySelector('.zv-end-drawer')).toBeNull();
     expect([root.routes.length, tab.routes.length]).toEqual([1, 2]);
 

@@ -5,6 +5,7 @@ import { BlocProvider, useBlocLookup } from '../../../platform/bloc/index.ts';
 import {
   createNavigatorKey,
   type NavigatorKey,
+  Offstage,
   PlatformPageRoute,
   Scaffold,
   shownDuration,
@@ -111,7 +112,9 @@ function HomeView() {
                   if (event.target === event.currentTarget && index === tabs.previous) settle();
                 }}
               >
-                <TabNavigator navigatorKey={navigatorKeys[item]} tabItem={item} />
+                <Offstage offstage={!shown}>
+                  <TabNavigator navigatorKey={navigatorKeys[item]} tabItem={item} />
+                </Offstage>
               </div>
             );
           })}
