@@ -134,7 +134,10 @@ function momentKind(parse: (text: string) => Date): FieldKind<Date> {
  */
 function itemDecoder<T>(type: () => RecordType<T>): (json: rules.JsonObject) => T {
   let resolved: RecordType<T> | undefined;
-  return (json) => (resolved ??= type()).fromJson(json);
+  return (json) => {
+    resolved ??= type();
+    return resolved.fromJson(json);
+  };
 }
 
 function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
