@@ -4,7 +4,8 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { VideoFormat, VideoFormatAdapter } from '../src/models/media.ts';
-import { BoxStore } from '../src/platform/store/box-store.ts';
+import type { Box } from '../src/platform/store/box.ts';
+import { BoxStore, boxPaths } from '../src/platform/store/box-store.ts';
 import { NodeFileStorage } from '../src/platform/store/node-file-storage.ts';
 import { decodersInChromium } from './chromium.ts';
 import { decoderFigures, storedRecords } from './data-path.ts';
@@ -29,24 +30,35 @@ try {
   const entries = records.map((record) => [record.id!, record] as const);
   const full = await store.openBox<VideoFormat>('full');
   await full.putAll(entries);
+  await full.close();
   await (await store.openBox<VideoFormat>('opened')).putAll(entries);
+  // After every run (untimed) the full box's file is put back as it stood with its 10,000 records, and the
+  // empty box is cleared: taking the run's keys out again by deleting them would pile up superseded frames,
+  // and the compaction they start would fall, now and then, inside a timed run.
+  const fullFile = boxPaths(folder, 'full').data;
+  const asFilled = await readFile(fullFile);
+  let fullBox = await store.openBox<VideoFormat>('full');
   const empty = await store.openBox<VideoFormat>('empty');
   const puts = 200;
-  // The same 200 new keys every run; each run's keys are taken out again, untimed, so that the full box
-  // stays at its count and the empty one empty.
-  const putInto = (box: typeof full) => async () => {
-    for (let i = 0; i < puts; i++) await box.put(count + i, records[i]!);
+  const putInto = (box: () => Box<VideoFormat>) => async () => {
+    const into = box();
+    for (let i = 0; i < puts; i++) await into.put(count + i, records[i]!);
   };
   await compare(
     `${puts} puts`,
     {
       name: `into a box of ${count}`,
-      run: putInto(full),
+      run: putInto(() => fullBox),
       reset: async () => {
-        for (let i = 0; i < puts; i++) await full.delete(count + i);
+        await fullBox.close();
+        await writeFile(fullFile, asFilled);
+        fullBox = await store.openBox<VideoFormat>('full');
+        // A box builds the map of its frames at its first write after opening; that write is not a run's.
+        await fullBox.put(count + puts, records[0]!);
+        await fullBox.delete(count + puts);
       },
     },
-    { name: 'into an empty box', run: putInto(empty), reset: () => empty.clear() },
+    { name: 'into an empty box', run: putInto(() => empty), reset: () => empty.clear() },
   );
   await store.close();
 
