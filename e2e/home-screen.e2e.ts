@@ -36,16 +36,19 @@ it("shows a viewer's home tab and reloads it on a pull, failing visibly when the
   await withPhone(async ({ page, backEnd, consoleLines }) => {
     await open(page, backEnd.url);
     await signIn(page);
-    await backEnd.answerOnce({ method: 'GET', path: homePath, delayMs: 700 });
+    // The shell's blank search asks the same path (with a query) at the start, so both are slowed.
+    for (let i = 0; i < 2; i++) await backEnd.answerOnce({ method: 'GET', path: homePath, delayMs: 700 });
     const printedBefore = consoleLines.length;
     await page.goto(backEnd.url);
 
     // The overlay while the catalog loads, then the carousel with countdowns, the tabs and the row.
-    await page.locator('.zv-preloading-overlay').waitFor();
+    // The home tab's own overlay: the other tabs' first pages load behind it too.
+    const overlay = page.locator('.zv-home-tab:not([aria-hidden]) .zv-preloading-overlay');
+    await overlay.waitFor();
     const carousel = page.locator('.zv-home-slider');
     const slide = carousel.getByRole('button', { name: 'Zarvio Band: Yangi dastur' });
     await slide.waitFor();
-    await expect.poll(() => page.locator('.zv-preloading-overlay').count()).toBe(0);
+    await expect.poll(() => overlay.count()).toBe(0);
     expect(Math.round((await carousel.boundingBox())?.height ?? 0)).toBe(235);
     expect(await slide.getByRole('timer').textContent()).toMatch(/^\d+kun\d+soat\d+daqiqa$/);
     expect(await page.locator('.zv-home-tabs__strip').getByRole('button').allTextContents()).toEqual([
@@ -68,13 +71,19 @@ it("shows a viewer's home tab and reloads it on a pull, failing visibly when the
     expect(posters[0]).toBe(posters[1]);
 
     // A pull sends one home request and keeps the tab.
-    await page.evaluate(() => document.querySelector('.zv-pull')?.scrollTo(0, 0));
+    await page.evaluate(() =>
+      document.querySelector('.zv-home-tab:not([aria-hidden]) .zv-pull')?.scrollTo(0, 0),
+    );
     const calls = recordApiCalls(page);
     await pullDown(page);
     await expect.poll(() => calls.filter((call) => call === `GET ${homePath}`).length).toBe(1);
     // The header closes once the new catalog is in; the tab stays.
     await expect
-      .poll(() => page.locator('.zv-pull__track').evaluate((track) => track.style.transform))
+      .poll(() =>
+        page
+          .locator('.zv-home-tab:not([aria-hidden]) .zv-pull__track')
+          .evaluate((track) => track.style.transform),
+      )
       .toBe('none');
     expect(await tab(page, 'Filmlar').getAttribute('aria-current')).toBe('true');
     await wall.waitFor();

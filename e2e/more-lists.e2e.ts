@@ -100,7 +100,7 @@ it('filters by a genre ticked in the panel, and closes the panel on the back key
   await page.getByRole('button', { name: 'Filtr' }).click();
   const summary = page.getByRole('region', { name: 'Filtr' });
   await summary.getByRole('button', { name: 'Barcha janrlar' }).click();
-  await page.getByText('Komediya', { exact: true }).click();
+  await page.getByRole('region', { name: 'Janrlar' }).getByText('Komediya', { exact: true }).click();
   await page.getByRole('region', { name: 'Janrlar' }).getByRole('button', { name: 'Orqaga' }).click();
   await summary.getByRole('button', { name: /Komediya/ }).waitFor();
   await summary.getByRole('button', { name: 'Yopish' }).click();

@@ -70,8 +70,13 @@ it('slides a page in from the right and keeps the page below a see-through route
     expect(sliding).toBeGreaterThan(0);
     expect(shifting).toBeLessThanOrEqual(0);
     await expect.poll(() => shownTitles(page)).toEqual(['A 2']);
-    expect(await layers.nth(1).evaluate((layer) => getComputedStyle(layer).transform)).toBe('none');
-    expect(await layers.nth(0).evaluate((layer) => getComputedStyle(layer).visibility)).toBe('hidden');
+    // The title is in place a frame or two before the slide's last step has been applied.
+    await expect
+      .poll(() => layers.nth(1).evaluate((layer) => getComputedStyle(layer).transform))
+      .toBe('none');
+    await expect
+      .poll(() => layers.nth(0).evaluate((layer) => getComputedStyle(layer).visibility))
+      .toBe('hidden');
 
     await tap(page, 'See-through');
     await page.getByText('See-through page').waitFor();

@@ -56,7 +56,7 @@ it('shows the account with its badge, opens each tile, and signs out from the lo
 
   // Every tile opens its page in the tab; the arrow brings the profile back.
   for (const [tile, page_] of [
-    ['Chiptalarim', 'TicketsScreen'],
+    ['Chiptalarim', 'Chiptalarim'],
     ['Ko‘rilganlar', 'Ko‘rilganlar'],
     ['Ilova haqida', 'Ilova haqida'],
     ['Foydalanish shartlari', 'Foydalanish shartlari'],

@@ -65,7 +65,7 @@ it('lands on the home shell under the floating bar, switches tabs, and follows t
       .toEqual([0, 390, 16]);
 
     await tab(page, 'Qidiruv').click();
-    await expect.poll(() => shownHeadings(page)).toEqual(['SearchScreen']);
+    await expect.poll(() => shownHeadings(page)).toEqual(['Qidiruv']);
     expect(await shownTab(page)).toBe('Qidiruv');
     await tab(page, 'Qidiruv').click();
     await tab(page, 'Profil').click();

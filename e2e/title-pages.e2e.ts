@@ -147,17 +147,26 @@ async function swipe(cdp: CDPSession, from: number, to: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The selected season tab and the episodes in sight. */
+/**
+ * The selected season tab and the episodes in sight, once the pagers stand still: a card counts only when
+ * it has not moved over two frames, so a page still sliding in is not taken as turned.
+ */
 const grid = () =>
-  page.evaluate(() => ({
-    season: document.querySelector('[role="tab"][aria-selected="true"]')?.textContent,
-    episodes: [...document.querySelectorAll('.zv-series-card')]
-      .filter((card) => {
-        const box = card.getBoundingClientRect();
-        return box.left >= 0 && box.right <= innerWidth && !card.closest('[inert]');
-      })
-      .map((card) => card.getAttribute('aria-label')),
-  }));
+  page.evaluate(async () => {
+    const cards = [...document.querySelectorAll('.zv-series-card')];
+    const before = cards.map((card) => card.getBoundingClientRect().left);
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    return {
+      season: document.querySelector('[role="tab"][aria-selected="true"]')?.textContent,
+      episodes: cards
+        .filter((card, i) => {
+          const box = card.getBoundingClientRect();
+          const inSight = box.left >= 0 && box.right <= innerWidth && !card.closest('[inert]');
+          return inSight && box.left === before[i];
+        })
+        .map((card) => card.getAttribute('aria-label')),
+    };
+  });
 
 const firstPage = Array.from({ length: 12 }, (_, i) => `${i + 1}-qism`);
 

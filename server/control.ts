@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isPlayerId, sendPush } from './api/push.ts';
+import { findShowing } from './catalog.ts';
 import { normalPhone } from './phones.ts';
 import { createSeed } from './seed.ts';
 
@@ -11,6 +12,8 @@ import { createSeed } from './seed.ts';
  *   status/body  the answer; without a status the request goes on to the real handler after delayMs
  * Also: POST /__test/reset (back to the seed) and GET /__test/sms?phone=998... (the last code sent there).
  * `/__test/echo` answers any method with what it was sent; `/__test/push` sends a push to a player id.
+ * POST /__test/showing {"id", "startsInSeconds"} moves one showing's start that far from now (a negative number
+ * into the past), so a ticket's countdown can be seen turning into its stream.
  * GET /__test/requests lists the requests outside /__test since the last reset, oldest first: method, url,
  * headers and the parsed body (a JSON value, or a form's fields; absent for a queued answer).
  */
@@ -129,6 +132,19 @@ export function installControl(app: FastifyInstance): void {
         ...(data ? { additionalData: data as Record<string, unknown> } : {}),
       });
       return { delivered };
+    },
+  );
+
+  app.post<{ Body: { id?: unknown; startsInSeconds?: unknown } }>(
+    '/__test/showing',
+    async (request, reply) => {
+      const { id, startsInSeconds } = request.body ?? {};
+      if (!Number.isInteger(id) || typeof startsInSeconds !== 'number' || !Number.isFinite(startsInSeconds))
+        return reply.code(400).send({ error: 'id (an integer) and startsInSeconds (a number) are required' });
+      const found = findShowing(app.state.catalog, id as number);
+      if (!found) return reply.code(404).send({ error: 'no showing has that id' });
+      found.showing.startAt = app.clock() + Math.round(startsInSeconds * 1000);
+      return { id, startAt: found.showing.startAt };
     },
   );
 

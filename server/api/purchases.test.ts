@@ -49,6 +49,19 @@ describe('tickets', () => {
     }
   });
 
+  it('moves a showing through the test control: a countdown ahead of it, its stream once it starts', async () => {
+    const move = (body: unknown) => call('POST', '/__test/showing', { json: body });
+    const ticket = async () =>
+      at((await call('GET', '/api/v1/concert/my-tickets/3001', { token: tokens.demo })).body, 'data');
+    expect((await move({ id: 3001, startsInSeconds: 120 })).status).toBe(200);
+    expect(await ticket()).toMatchObject({ stream_url: '', end: false });
+    await move({ id: 3001, startsInSeconds: -1 });
+    expect(await ticket()).toMatchObject({ stream_url: expect.stringMatching(/master\.m3u8$/), end: false });
+    expect((await move({ id: 9999, startsInSeconds: 5 })).status).toBe(404);
+    for (const bad of [{ id: '3001', startsInSeconds: 5 }, { id: 3001 }, { id: 3001, startsInSeconds: '5' }])
+      expect((await move(bad)).status).toBe(400);
+  });
+
   it('buys a showing from the balance, once, and the concert then marks it held', async () => {
     const buy = () =>
       call('POST', '/api/v1/concert/buy-ticket', { token: tokens.demo, form: { concert_time_id: '3003' } });

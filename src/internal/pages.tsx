@@ -14,14 +14,13 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Args, type ContentArgs } from '../entities/navigation.ts';
 import { StoryIcon } from '../entities/view-records.ts';
-import type { Concert } from '../models/concert.ts';
+import { Concert } from '../models/concert.ts';
 import { AuthScreen } from '../screens/auth/pages/auth-screen.tsx';
 import { LoginScreen } from '../screens/auth/pages/login-screen.tsx';
 import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { SplashScreen } from '../screens/intro/pages/splash-screen.tsx';
 import { LazyPage, PageLoader } from './lazy-page.tsx';
-import { PanelPlaceholder } from './panel-placeholder.tsx';
 import { RoutePlaceholder } from './route-placeholder.tsx';
 
 /** Builds a page from the argument its route was pushed with (undefined when none was given). */
@@ -102,21 +101,33 @@ export const pages = {
   SeriesScreen: lazyPage(() =>
     import('../screens/movies/pages/series-screen.tsx').then((m) => m.SeriesScreen),
   ),
-  ConcertMovieScreen: placeholder('ConcertMovieScreen'),
+  ConcertMovieScreen: lazyPage(() =>
+    import('../screens/movies/pages/concert-movie-screen.tsx').then((m) => m.ConcertMovieScreen),
+  ),
   /** Argument: the `Concert`. */
-  ConcertScreen: placeholder('ConcertScreen'),
+  ConcertScreen: lazyPageOf(
+    () => import('../screens/movies/pages/concert-screen.tsx').then((m) => m.ConcertScreen),
+    // Pushed without its concert, the page shows an empty one and asks for nothing.
+    (argument) => ({ concert: argument instanceof Concert ? argument : new Concert() }),
+  ),
   /** Argument: a `ContentArgs`, which the page (empty) does not read. */
   MoreActors: lazyPage(() => import('../screens/movies/pages/more-actors.tsx').then((m) => m.MoreActors)),
   KxPlayer: lazyPage(() => import('../screens/player/pages/kx-player.tsx').then((m) => m.KxPlayer)),
-  HlsTracksPage: placeholder('HlsTracksPage'),
+  HlsTracksPage: lazyPage(() => import('../screens/player/pages/kx-stream.tsx').then((m) => m.HlsTracksPage)),
   // Search and bookmarks.
-  SearchScreen: placeholder('SearchScreen'),
-  BookmarksScreen: placeholder('BookmarksScreen'),
+  SearchScreen: lazyPage(() =>
+    import('../screens/search/pages/search-screen.tsx').then((m) => m.SearchScreen),
+  ),
+  BookmarksScreen: lazyPage(() =>
+    import('../screens/bookmarks/pages/bookmarks-screen.tsx').then((m) => m.BookmarksScreen),
+  ),
   // The account.
   AccountScreen: lazyPage(() =>
     import('../screens/account/pages/account-screen.tsx').then((m) => m.AccountScreen),
   ),
-  TicketsScreen: placeholder('TicketsScreen'),
+  TicketsScreen: lazyPage(() =>
+    import('../screens/account/pages/tickets-screen.tsx').then((m) => m.TicketsScreen),
+  ),
   EditUserProfileScreen: lazyPage(() =>
     import('../screens/account/pages/edit-userprofile-screen.tsx').then((m) => m.EditUserProfileScreen),
   ),
@@ -159,6 +170,11 @@ export const pages = {
 /** A page's name in `pages`. */
 export type PageName = keyof typeof pages;
 
+const buyTicketsPanel = lazyPageOf(
+  () => import('../screens/movies/pages/buy-tickets-screen.tsx').then((m) => m.BuyTicketsScreen),
+  (argument) => ({ concert: argument as Concert | null }),
+);
+
 const buySubscriptionPanel = lazyPageOf(
   () =>
     import('../screens/account/pages/subscription/buy-subscription-screen.tsx').then(
@@ -172,9 +188,7 @@ const buySubscriptionPanel = lazyPageOf(
  * the drawer through `useDrawerPanel` (screens/home/bloc/drawer/drawer-protocol.ts).
  */
 export const drawerPanels = {
-  BuyTicketsScreen: (concert: Concert | null): ReactNode => (
-    <PanelPlaceholder name="BuyTicketsScreen" argument={concert} />
-  ),
+  BuyTicketsScreen: (concert: Concert | null): ReactNode => buyTicketsPanel(concert),
   // Loaded when first shown.
   FilterScreen: lazyPage(() =>
     import('../screens/home/widgets/filter/filter-screen.tsx').then((m) => m.FilterScreen),

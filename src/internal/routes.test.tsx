@@ -138,6 +138,10 @@ const builtPages: Record<string, () => HTMLElement> = {
   // The player's failure, with nothing to play.
   '/video': () => screen.getByRole('alert'),
   '/stories': () => screen.getByRole('region', { name: 'Konsert' }),
+  // With no ticket held, the player of the live page stands over its empty waiting box.
+  '/stream': () => document.querySelector('.zv-kx-stream__waiting') as HTMLElement,
+  // Without its concert: an empty one, counting down from zero.
+  '/concert': () => screen.getByRole('heading', { name: 'Konsertgacha qoldi' }),
   '/home_screen': () => screen.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }),
   '/account_payment': () => screen.getByRole('heading', { name: 'Balans to‘ldirish' }),
   '/account_payment_method': () => screen.getByRole('button', { name: 'Tasdiqlash' }),

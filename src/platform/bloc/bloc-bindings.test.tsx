@@ -1,9 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc.ts';
 import { BlocBuilder, BlocListener, useBlocState } from './bloc-bindings.tsx';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocLookup, useCreateBloc } from './bloc-scope.tsx';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocLookup,
+  useCreateBloc,
+  useCreateLoadedBloc,
+} from './bloc-scope.tsx';
 
 /** Each event is the next state. */
 class NumberBloc extends Bloc<number, number> {
@@ -153,6 +160,43 @@ describe('useCreateBloc', () => {
     view.unmount();
     await flush();
     expect(made[0]?.isClosed).toBe(true);
+  });
+});
+
+/** Its first render is thrown away, as one waiting for a lazy child is; `sent` holds who got the event. */
+const loaded = { suspended: false, waiting: Promise.resolve(), sent: [] as NumberBloc[] };
+function LoadedPage() {
+  const bloc = useCreateLoadedBloc(
+    () => new NumberBloc(),
+    () => {
+      loaded.sent.push(bloc);
+      return 7;
+    },
+  );
+  if (!loaded.suspended) {
+    loaded.suspended = true;
+    throw loaded.waiting;
+  }
+  return <p data-testid="number">{useBlocState(bloc)}</p>;
+}
+
+describe('useCreateLoadedBloc', () => {
+  it('sends the first event once, to the holder of the mounted component only', async () => {
+    let release = () => {};
+    loaded.waiting = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <LoadedPage />
+        </Suspense>
+      </StrictMode>,
+    );
+    await act(async () => release());
+    await flush();
+    expect(screen.getByTestId('number').textContent).toBe('7');
+    expect(loaded.sent).toHaveLength(1);
   });
 });
 

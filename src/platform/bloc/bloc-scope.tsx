@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import type { Bloc } from './bloc.ts';
 import { useCloseOnUnmount } from './lifetime.ts';
 
@@ -133,5 +133,30 @@ export function useCreateBloc<B extends AnyBloc>(create: () => B): B {
   kept.current ??= create();
   const bloc = kept.current;
   useCloseOnUnmount(() => bloc);
+  return bloc;
+}
+
+/**
+ * `useCreateBloc` whose holder is sent `firstEvent()` once, when the component has mounted (a page that
+ * loads what it shows). A render React throws away before mounting makes a holder that is sent nothing, so
+ * no request goes out for it; development mode's replayed effects send nothing twice.
+ *
+ * ```tsx
+ * const bloc = useCreateLoadedBloc(() => new SaveBloc(), () => new LoadBookmarksEvent());
+ * ```
+ */
+export function useCreateLoadedBloc<B extends AnyBloc>(
+  create: () => B,
+  firstEvent: () => Parameters<B['add']>[0],
+): B {
+  const bloc = useCreateBloc(create);
+  const first = useRef(firstEvent);
+  first.current = firstEvent;
+  const sentTo = useRef<B | null>(null);
+  useLayoutEffect(() => {
+    if (sentTo.current === bloc) return;
+    sentTo.current = bloc;
+    void bloc.add(first.current());
+  }, [bloc]);
   return bloc;
 }

@@ -22,6 +22,7 @@ export {
   useBloc,
   useBlocLookup,
   useCreateBloc,
+  useCreateLoadedBloc,
 } from './bloc-scope.tsx';
 export { Equatable, valueEquals } from './equatable.ts';
 export { noStates } from './no-states.ts';

@@ -67,3 +67,37 @@ describe('the translation keys the code uses', () => {
     expect(missing).toEqual([]);
   });
 });
+
+/**
+ * The keys that appear more than once in one object of a JSON text, as "path.key". `JSON.parse` keeps the
+ * last of them without a word, so a merge that adds a key twice would quietly replace a text.
+ */
+function repeatedKeys(json: string): string[] {
+  const repeated: string[] = [];
+  const objects: { path: string; keys: Set<string> }[] = [];
+  let lastString = '';
+  const strings = /"(?:[^"\\]|\\.)*"|[{}:]/g;
+  for (const [token] of json.matchAll(strings)) {
+    if (token === '{') objects.push({ path: lastString, keys: new Set() });
+    else if (token === '}') objects.pop();
+    else if (token === ':') {
+      const object = objects.at(-1);
+      const path = [...objects.slice(1).map((o) => o.path), lastString].join('.');
+      if (object?.keys.has(lastString)) repeated.push(path);
+      object?.keys.add(lastString);
+    } else lastString = JSON.parse(token) as string;
+  }
+  return repeated;
+}
+
+describe('the translation files', () => {
+  it('finds a key given twice, also inside a nested object', () => {
+    expect(repeatedKeys('{"a": "1", "b": {"c": "x:{}", "c": "2"}, "a": "3"}')).toEqual(['b.c', 'a']);
+    expect(repeatedKeys('{"a": "\\"a\\"", "b": {"a": "1"}}')).toEqual([]);
+  });
+
+  it.each(supportedLocales)('%s gives every key once', (locale) => {
+    const text = readFileSync(join(process.cwd(), 'public/resources/langs', `${locale}.json`), 'utf8');
+    expect(repeatedKeys(text)).toEqual([]);
+  });
+});

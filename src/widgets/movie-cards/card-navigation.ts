@@ -22,11 +22,14 @@ export function titleVideoInfo(content: Content): VideoInfo {
   });
 }
 
-/** Stores a loaded title and opens its page by its kind: films and series in place, clips in the player. */
-export function goToTitle(context: ViewContext, content: Content): void {
+/**
+ * Stores a loaded title and opens its page by its kind: films and series in place, clips in the player; the
+ * route carries `argument` when one is given. Any other kind opens nothing.
+ */
+export function goToTitle(context: ViewContext, content: Content, argument?: unknown): void {
   serviceLocator.get(VideoDI).setVideoInfo(titleVideoInfo(content));
   const page = titlePageOf(content.reqPath);
-  if (page) void navigatorOf(context, { rootNavigator: page.rootNavigator }).pushNamed(page.page);
+  if (page) void navigatorOf(context, { rootNavigator: page.rootNavigator }).pushNamed(page.page, argument);
 }
 
 /** Stores what the player needs of a loaded clip (no kind, no title record) and opens the player. */

@@ -165,7 +165,7 @@ describe('AccountViewed', () => {
   it('shows the empty page when the history cannot be loaded', async () => {
     getSeen.mockResolvedValue(null);
     await openProfileTab('/account_viewed');
-    expect(screen.getByText('Hozircha bu yerda hech narsa yo‘q')).toBeTruthy();
+    expect(screen.getByText('Bo‘lim hozircha bo‘sh')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Film' })).toBeNull();
   });
 });

@@ -34,7 +34,7 @@ export function AccountViewed() {
     void seenBloc.add(new LoadSeensEvent());
   }, [seenBloc]);
 
-  let body = buildEmptyPage(t('uHaveNotSaved'));
+  let body = buildEmptyPage(t('uHaveNotSaved', { title: '' }));
   // The cover of each load replaces the tabs, so every load shows a new tabs view on its first tab.
   if (state instanceof SeensLoadedState) body = <AccountPageViewWithTabs seen={state.seen} />;
   else if (state instanceof SeensLoadingState) body = <PreloadingOverlay />;

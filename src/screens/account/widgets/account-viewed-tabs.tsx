@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Curves } from '../../../core/curves.ts';
 import { ContentKind } from '../../../enums/content-kind.ts';
 import { ContentType } from '../../../enums/content-type.ts';
@@ -16,6 +16,7 @@ import { listRefreshHeader } from '../../../widgets/list-refresh-header.tsx';
 import { PageController, usePageValue } from '../../../widgets/page-controller.ts';
 import { PageViewTitle } from '../../../widgets/page-view-title.tsx';
 import { SerialsCard } from '../../../widgets/serials-card.tsx';
+import { useSideSwipe } from '../../../widgets/side-swipe.ts';
 import { serviceUnavailableText, useErrorSnackBar } from '../../auth/wigets/auth-snack-bars.ts';
 import { RefreshBloc } from '../../bookmarks/bloc/refresh/refresh-bloc.ts';
 import { RefreshEvent } from '../../bookmarks/bloc/refresh/refresh-event.ts';
@@ -54,8 +55,6 @@ export function historyTabs(seen: Seen, t: (key: string) => string): MyClass[] {
 
 const seriesTab = 2;
 const moveMs = 300;
-/** Pointer travel before a press counts as a swipe between the tabs (or as something else). */
-const slop = 8;
 
 /** The entries of each tab, in tab order. */
 function entriesOf(seen: Seen): (readonly Entry[])[] {
@@ -74,54 +73,6 @@ function withId(pending: Pending, tab: number, id: number, present: boolean): Pe
     else next.delete(id);
     return next;
   });
-}
-
-/**
- * The swipes between the tabs: a press that moves sideways more than it moves up or down becomes the
- * pager's drag (the lists keep their vertical scroll and pull-down); the click that ends a swipe is no tap.
- */
-function useSideSwipe(controller: PageController) {
-  const press = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
-  const swiped = useRef(false);
-  const end = (released: boolean) => {
-    const current = press.current;
-    press.current = null;
-    if (!current?.dragging) return;
-    swiped.current = released;
-    void controller.dragEnd();
-  };
-  return {
-    onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      swiped.current = false;
-      if (!event.isPrimary || event.button > 0) return;
-      press.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
-    },
-    onPointerMove: (event: PointerEvent<HTMLElement>) => {
-      const current = press.current;
-      if (!current || current.id !== event.pointerId) return;
-      if (!current.dragging) {
-        const dx = Math.abs(event.clientX - current.x);
-        const dy = Math.abs(event.clientY - current.y);
-        if (dx < slop && dy < slop) return;
-        if (dy >= dx) {
-          press.current = null;
-          return;
-        }
-        current.dragging = true;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        controller.dragStart(current.x, event.timeStamp);
-      }
-      controller.dragUpdate(event.clientX, event.timeStamp);
-    },
-    onPointerUp: () => end(true),
-    onPointerCancel: () => end(false),
-    onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
-      if (!swiped.current) return;
-      swiped.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    },
-  };
 }
 
 /**

@@ -81,7 +81,7 @@ function renderHome(status = AuthenticationStatus.authenticated, place: 'tab' | 
 
 const homeRequests = async () =>
   (await backEnd.requests()).filter((request) => request.url === '/api/v1/video/home').length;
-const catalogShown = () => screen.findByRole('button', { name: 'Hammasi' }, { timeout: 3000 });
+const catalogShown = () => screen.findByRole('button', { name: 'Hammasi' });
 const carousel = () => document.querySelector('.zv-home-slider') as HTMLElement;
 const slide = () => within(carousel()).getByRole('button', { name: 'Zarvio Band: Yangi dastur' });
 

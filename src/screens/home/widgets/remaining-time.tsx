@@ -50,6 +50,27 @@ export function remainingParts(endMs: number, nowMs: number): RemainingParts {
   };
 }
 
+/**
+ * The parts left until `endMs` (epoch milliseconds), read again once a second until the end is reached;
+ * from then on (at once for a moment already past) they stay at zero, `over` set.
+ */
+export function useRemainingParts(endMs: number): RemainingParts {
+  const [parts, setParts] = useState(() => remainingParts(endMs, Date.now()));
+  useEffect(() => {
+    const tick = () => {
+      const next = remainingParts(endMs, Date.now());
+      setParts(next);
+      return next.over;
+    };
+    if (tick()) return;
+    const timer = setInterval(() => {
+      if (tick()) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [endMs]);
+  return parts;
+}
+
 export interface RemainingTimeProps {
   /** The moment counted down to, in local time. */
   readonly endTime: Date;
@@ -83,21 +104,7 @@ export function RemainingTime({
 }: RemainingTimeProps) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const end = endTime.getTime();
-  const [parts, setParts] = useState(() => remainingParts(end, Date.now()));
-
-  useEffect(() => {
-    const tick = () => {
-      const next = remainingParts(end, Date.now());
-      setParts(next);
-      return next.over;
-    };
-    if (tick()) return;
-    const timer = setInterval(() => {
-      if (tick()) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [end]);
+  const parts = useRemainingParts(endTime.getTime());
 
   const cells: [number, string][] = [
     [parts.days, 'day'],

@@ -5,10 +5,14 @@ import { TabItem, tabItems } from '../../../enums/tab-item.ts';
 import { type PageName, pages } from '../../../internal/pages.tsx';
 import { rootRoute } from '../../../internal/routes.tsx';
 import { Concert } from '../../../models/concert.ts';
+import { BlocProvider } from '../../../platform/bloc/index.ts';
 import { getLocalization } from '../../../platform/localization/index.ts';
 import { createNavigatorKey, FadeRoute, PageRoute, type Route } from '../../../platform/navigator/index.ts';
+import { SearchService } from '../../../services/search/search-service.ts';
 import { Langs, serviceLocator, setupLocator } from '../../../services/service-locator.ts';
 import { installLocalization, renderLocalized } from '../../../test/localized.tsx';
+import { SearchBloc } from '../../search/bloc/search/search-bloc.ts';
+import { NotificationBloc } from '../bloc/notification/notification-bloc.ts';
 import { TabNavigator, tabRouteGenerator, tabRouteTables } from './tab-navigator.tsx';
 
 const concert = new Concert({ id: 301 });
@@ -121,9 +125,16 @@ describe('TabNavigator', () => {
 
   it('starts on its first page, and a name it cannot open is printed and pushes nothing', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(SearchService.prototype, 'getSearchTags').mockResolvedValue(null);
     const key = createNavigatorKey();
-    renderLocalized(<TabNavigator navigatorKey={key} tabItem={TabItem.search} />);
-    expect(screen.getByRole('heading', { name: 'SearchScreen' })).toBeTruthy();
+    renderLocalized(
+      <BlocProvider type={NotificationBloc}>
+        <BlocProvider type={SearchBloc}>
+          <TabNavigator navigatorKey={key} tabItem={TabItem.search} />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await screen.findByRole('heading', { name: 'Qidiruv' });
     await act(() => key.current!.pushNamed('/no_such_page'));
     expect(key.current!.routes).toHaveLength(1);
     expect(printed).toHaveBeenCalledWith('Navigator: No route for "/no_such_page".');

@@ -47,13 +47,35 @@ export interface TitleHeaderAreaProps {
  */
 export function TitleHeaderArea(props: TitleHeaderAreaProps) {
   const theme = useTheme();
-  const background = theme.argb.scaffoldBackgroundColor;
-  const { opacity, from, to } = props.fade;
   return (
     <div className="zv-title-head">
+      <TitlePoster cover={props.cover} fade={props.fade} />
+      <div className="zv-title-head__foot">
+        <AnimatedOpacityText text={props.title} scrollController={props.scrollController} />
+        <p className="zv-title-head__original" style={{ ...theme.textTheme.bodyText1, color: '#6d6d7e' }}>
+          {props.originalTitle}
+        </p>
+        <InfoLine texts={props.info} />
+        <div className="zv-title-head__buttons">
+          <WatchButton onPlay={props.onPlay} />
+          <BookmarkButton saved={props.saved} onTap={props.onSave} />
+        </div>
+        {props.footer}
+      </div>
+    </div>
+  );
+}
+
+/** The poster across the top of a title page, fading into the page background as `fade` says. */
+export function TitlePoster({ cover, fade }: { readonly cover: string | null; readonly fade: PosterFade }) {
+  const theme = useTheme();
+  const background = theme.argb.scaffoldBackgroundColor;
+  const { opacity, from, to } = fade;
+  return (
+    <>
       <CachedImageWrapper
         image={{
-          imageUrl: props.cover,
+          imageUrl: cover,
           width: '100%',
           height: 490,
           fit: 'cover',
@@ -69,19 +91,7 @@ export function TitleHeaderArea(props: TitleHeaderAreaProps) {
           )} ${to * 100}%)`,
         }}
       />
-      <div className="zv-title-head__foot">
-        <AnimatedOpacityText text={props.title} scrollController={props.scrollController} />
-        <p className="zv-title-head__original" style={{ ...theme.textTheme.bodyText1, color: '#6d6d7e' }}>
-          {props.originalTitle}
-        </p>
-        <InfoLine texts={props.info} />
-        <div className="zv-title-head__buttons">
-          <WatchButton onPlay={props.onPlay} />
-          <BookmarkButton saved={props.saved} onTap={props.onSave} />
-        </div>
-        {props.footer}
-      </div>
-    </div>
+    </>
   );
 }
 

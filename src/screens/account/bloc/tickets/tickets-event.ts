@@ -9,3 +9,6 @@ export abstract class TicketsEvent extends Equatable {
 
 /** Loads the viewer's tickets; the root adds it when it makes the holder. */
 export class LoadUserTicketsEvent extends TicketsEvent {}
+
+/** Forgets the tickets (back to `TicketsInitial`), as before a reload after a purchase. */
+export class LoadUserreset extends TicketsEvent {}
