@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { LoggedRequest } from '../server/control.ts';
 import { pageStandsAlone, recordApiCalls, sharedPhone } from './harness.ts';
+import { failedRequests, openRequests } from './page-log.ts';
 import { demo } from './services-page.ts';
 
 // One back end and one browser for the file; each test starts from the seed in a fresh phone page.
@@ -91,6 +92,22 @@ it('signs the demo viewer in on "/auth" after a try without network and a wrong 
     expect.objectContaining({ password: 'wrong-password' }),
     expect.objectContaining({ phone: demo.phone, password: demo.password, rememberMe: false }),
   ]);
+});
+
+it('signs in from a first start and loads the first home page with nothing printed and no request failed', async () => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await openSignIn();
+  await field('Telefon raqamingiz').pressSequentially(localDigits(demo.phone));
+  await field('Parolingiz').fill(demo.password);
+  await button('Kirish').click();
+  await homeShell();
+  // The first home page: the catalog with the viewer's history, the stories and the notifications.
+  await page.getByRole('heading', { name: 'KO‘RISHNI DAVOM ETTIRISH' }).waitFor();
+  await expect.poll(() => page.locator('.zv-preloading-overlay').count()).toBe(0);
+  await expect.poll(openRequests).toEqual([]);
+  expect(failedRequests()).toEqual([]);
+  expect(printed.filter((line) => !/^Stored user: /.test(line))).toEqual([]);
 });
 
 it('lets a guest in on the home screen without signing in', async () => {

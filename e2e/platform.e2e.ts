@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { addEntry, withPhone } from './harness.ts';
+import { failedRequests, openRequests } from './page-log.ts';
 
 interface Platform {
   WebCryptoSecureStorage: typeof import('../src/platform/secure-storage/web-crypto-secure-storage.ts').WebCryptoSecureStorage;
   LocalPushClient: typeof import('../src/platform/push/local-push-client.ts').LocalPushClient;
   loadTranslationFile: typeof import('../src/platform/localization/translation-files.ts').loadTranslationFile;
+  HttpClient: typeof import('../src/platform/http/http-client.ts').HttpClient;
 }
 type PlatformWindow = Window & {
   __platform: Platform;
@@ -132,5 +134,23 @@ it('serves the translation files as assets of the built app', async () => {
       JSON.parse(readFileSync(`public/resources/langs/${locale}.json`, 'utf8')) as unknown;
     expect([uz, ru]).toEqual([shipped('uz-UZ'), shipped('ru-RU')]);
     expect([uz!.start, ru!.start]).toEqual(['Boshlash', 'Начать']);
+  });
+});
+
+it('reads whole answers, plain, compressed and chunked, with no request the browser counts as failed', async () => {
+  await withPhone(async ({ page, backEnd }) => {
+    await openApp(page, backEnd.url);
+    const answers = await page.evaluate(async () => {
+      const { HttpClient } = (window as unknown as PlatformWindow).__platform;
+      const client = new HttpClient({ baseUrl: `${location.origin}/api`, receiveTimeoutMs: 10_000 });
+      // Small and plain; compressed with a length; compressed and chunked. Chromium has dropped some of
+      // these now and then when their bodies were read as streams, so a handful of each.
+      const paths = ['/health', '/v1/video/stories', '/v1/video/home'].flatMap((path) => Array(8).fill(path));
+      const all = await Promise.all(paths.map((path: string) => client.get(path)));
+      return [...new Set(all.map(({ status, data }) => `${status} ${typeof data}`))];
+    });
+    expect(answers).toEqual(['200 object']);
+    await expect.poll(openRequests).toEqual([]);
+    expect(failedRequests()).toEqual([]);
   });
 });

@@ -113,6 +113,25 @@ describe('HttpClient without an answer', () => {
     const response = await client({ connectTimeoutMs: 400, receiveTimeoutMs: 400 }).get('/echo');
     expect(response.data).toEqual({ slow: 'body' });
   });
+
+  it('gives the receive time-out to each pause, not to the whole body', async () => {
+    // Five parts 40 ms apart: the body takes longer than the time-out, no pause does.
+    const parts = ['{"parts":', '[1,', '2,', '3]', '}'];
+    const trickle: typeof fetch = async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          async pull(controller) {
+            await new Promise((resolve) => setTimeout(resolve, 40));
+            const part = parts.shift();
+            if (part === undefined) controller.close();
+            else controller.enqueue(new TextEncoder().encode(part));
+          },
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+    const slow = new HttpClient({ baseUrl: origin, receiveTimeoutMs: 120, fetch: trickle });
+    expect((await slow.get('/parts')).data).toEqual({ parts: [1, 2, 3] });
+  });
 });
 
 it('bases the back-end client on the origin + "/api" with 35 s to connect and 33 s to receive', () => {

@@ -9,3 +9,4 @@ export {
 } from './http-client.ts';
 export { HttpError, type HttpFailure, type HttpResponse } from './http-error.ts';
 export { PlainHttpClient, type TextAnswer } from './plain-http-client.ts';
+export { readWholeBody } from './whole-body.ts';

@@ -1,4 +1,5 @@
 import { HttpError } from './http-error.ts';
+import { readWholeBody } from './whole-body.ts';
 
 /** The time-outs of one exchange, in milliseconds; an absent one never fires. */
 export interface Timeouts {
@@ -49,17 +50,13 @@ export async function exchange(
     throw fail('connection', 'got no answer: the connection failed', cause);
   }
 
-  const chunks: Uint8Array[] = [];
+  let bytes = new Uint8Array(0);
   const stalled = () =>
     fail('receive-timeout', `answer (status ${response.status}) stalled for ${timeouts.receiveTimeoutMs} ms`);
   if (response.body) {
-    const reader = response.body.getReader();
     arm('receive', timeouts.receiveTimeoutMs);
     try {
-      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-        chunks.push(chunk.value);
-        arm('receive', timeouts.receiveTimeoutMs);
-      }
+      bytes = await readWholeBody(response, () => arm('receive', timeouts.receiveTimeoutMs));
     } catch (cause) {
       if (expired) throw stalled();
       throw fail('connection', `answer (status ${response.status}) was cut off`, cause);
@@ -70,16 +67,5 @@ export async function exchange(
   } else {
     clearTimeout(timer);
   }
-  return { status: response.status, headers: response.headers, bytes: concat(chunks) };
-}
-
-function concat(chunks: Uint8Array[]): Uint8Array {
-  if (chunks.length === 1 && chunks[0]) return chunks[0];
-  const all = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    all.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return all;
+  return { status: response.status, headers: response.headers, bytes };
 }

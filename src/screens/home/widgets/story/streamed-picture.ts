@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { readWholeBody } from '../../../../platform/http/index.ts';
 
 /** A picture being downloaded: the share that has come (null while its length is unknown), or the result. */
 export type StreamedPicture =
@@ -34,16 +35,13 @@ export function useStreamedPicture(address: string | null | undefined): Streamed
       const response = await fetch(address, { signal: abort.signal });
       if (!response.ok || !response.body) throw new Error(`The picture answered ${response.status}.`);
       const total = bodyLength(response);
-      const reader = response.body.getReader();
-      const chunks: Uint8Array[] = [];
       let received = 0;
-      for (let part = await reader.read(); !part.done; part = await reader.read()) {
-        chunks.push(part.value);
-        received += part.value.length;
+      const bytes = await readWholeBody(response, (size) => {
+        received += size;
         if (total !== null) setPicture({ status: 'loading', fraction: Math.min(1, received / total) });
-      }
+      });
       const type = response.headers.get('content-type') ?? '';
-      return new Blob(chunks as BlobPart[], { type });
+      return new Blob([bytes], { type });
     };
     download().then(
       (blob) => {
