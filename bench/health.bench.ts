@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { buildServer } from '../server/app.ts';
 import { testConfig } from '../server/test-start.ts';
+import { compare } from './measure.ts';
 
 const app = await buildServer(testConfig());
 const url = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -19,19 +20,26 @@ async function health(): Promise<number> {
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
 const yieldTurn = () => new Promise((resolve) => setImmediate(resolve));
 
+let round = 0;
+
 /** Health request times, one request at a time, for as long as 50 sign-ins (each a password check) run. */
 async function whileSigningIn(): Promise<number[]> {
   let running = true;
+  const first = 50 * round++;
   const signIns = Promise.all(
     Array.from({ length: 50 }, (_, i) =>
       app.inject({
         method: 'POST',
         url: '/api/v1/common/login',
         headers: { 'content-type': 'application/json' },
-        // Each from an address and for a phone of its own, so that no limit answers before the check (made
-        // in-process: only so can a request come from another address of this machine).
-        payload: JSON.stringify({ phone: `99890100${String(i).padStart(4, '0')}`, password: 'not-the-one' }),
-        remoteAddress: `127.0.1.${i + 1}`,
+        // Each from an address and for a phone of its own, in every round, so that no limit of failed
+        // sign-ins answers before the check (made in-process: only so can a request come from another
+        // address of this machine).
+        payload: JSON.stringify({
+          phone: `9989${String(first + i).padStart(8, '0')}`,
+          password: 'not-the-one',
+        }),
+        remoteAddress: `127.1.${Math.floor((first + i) / 250)}.${((first + i) % 250) + 1}`,
       }),
     ),
   ).finally(() => {
@@ -50,7 +58,7 @@ async function whileSigningIn(): Promise<number[]> {
 /** Health request times, one request at a time, on the back end with nothing else to do. */
 async function idle(): Promise<number[]> {
   const times: number[] = [];
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 20; i++) {
     times.push(await health());
     await yieldTurn();
   }
@@ -58,11 +66,12 @@ async function idle(): Promise<number[]> {
 }
 
 try {
-  await whileSigningIn();
-  const quiet = median(await idle());
-  const loaded = median(await whileSigningIn());
-  console.log(
-    `health request: while 50 sign-ins run ${loaded.toFixed(2)} ms vs on an idle back end ${quiet.toFixed(2)} ms, ratio ${(loaded / quiet).toFixed(2)}`,
+  // A sample of each side is the median request time of one round: 50 sign-ins, or 20 idle requests.
+  await compare(
+    'health request',
+    { name: 'while 50 sign-ins run', time: async () => median(await whileSigningIn()) },
+    { name: 'on an idle back end', time: async () => median(await idle()) },
+    { samples: 30, warmup: 1 },
   );
 } finally {
   await app.close();

@@ -3,15 +3,15 @@
 // <video> on the 240p MP4; and a quality switch in the view's menu (240p to 144p while playing) against a
 // fresh start of the 144p file in a bare <video>.
 import { addEntry, launchChromium, phoneContext, startBackEnd } from '../e2e/harness.ts';
-import { compareAlternating } from './measure.ts';
+import { compare } from './measure.ts';
 
 type Timings = Record<
   'view' | 'controller' | 'hls' | 'video' | 'videoMoving' | 'qualitySwitch',
   (url: string) => Promise<number>
 >;
 
-/** Runs of each way; a run takes some 50 ms, and the network's jitter wants many. */
-const rounds = 15;
+/** Runs of each way, after one warm-up run; a run takes some 50 ms, and the network's jitter wants many. */
+const sampling = { samples: 15, warmup: 1 };
 
 const backEnd = await startBackEnd();
 const browser = await launchChromium();
@@ -26,29 +26,29 @@ try {
       ([chosen, url]) => (window as unknown as { __playerStart: Timings }).__playerStart[chosen](url),
       [way, `${backEnd.url}/media/${path}`] as const,
     );
-  await compareAlternating(
+  await compare(
     'first frame of the HLS master',
-    { name: 'player view', run: time('view', 'hls/master.m3u8') },
-    { name: 'engine alone', run: time('controller', 'hls/master.m3u8') },
-    rounds,
+    { name: 'player view', time: time('view', 'hls/master.m3u8') },
+    { name: 'engine alone', time: time('controller', 'hls/master.m3u8') },
+    sampling,
   );
-  await compareAlternating(
+  await compare(
     'quality switch to 144p, tap to moving frames',
-    { name: 'player view', run: time('qualitySwitch', '') },
-    { name: 'fresh bare <video>', run: time('videoMoving', 'mp4/clip-144p.mp4') },
-    rounds,
+    { name: 'player view', time: time('qualitySwitch', '') },
+    { name: 'fresh bare <video>', time: time('videoMoving', 'mp4/clip-144p.mp4') },
+    sampling,
   );
-  await compareAlternating(
+  await compare(
     'first frame of the HLS master',
-    { name: 'controller', run: time('controller', 'hls/master.m3u8') },
-    { name: 'bare hls.js', run: time('hls', 'hls/master.m3u8') },
-    rounds,
+    { name: 'controller', time: time('controller', 'hls/master.m3u8') },
+    { name: 'bare hls.js', time: time('hls', 'hls/master.m3u8') },
+    sampling,
   );
-  await compareAlternating(
+  await compare(
     'first frame of the 240p MP4',
-    { name: 'controller', run: time('controller', 'mp4/clip-240p.mp4') },
-    { name: 'bare <video>', run: time('video', 'mp4/clip-240p.mp4') },
-    rounds,
+    { name: 'controller', time: time('controller', 'mp4/clip-240p.mp4') },
+    { name: 'bare <video>', time: time('video', 'mp4/clip-240p.mp4') },
+    sampling,
   );
 } finally {
   await browser.close();

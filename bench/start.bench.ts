@@ -8,7 +8,9 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { launchChromium } from '../e2e/harness.ts';
 import { buildServer } from '../server/app.ts';
 import { testConfig } from '../server/test-start.ts';
+import { compare } from './measure.ts';
 
+/** Cold loads of each page per profile, the two pages taking turns. */
 const rounds = 10;
 const firstText = 'Tilni tanlang';
 
@@ -111,7 +113,6 @@ async function coldLoad(browser: Browser, url: string, profile: Profile): Promis
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const clients = buildClients();
@@ -126,14 +127,16 @@ try {
   for (const profile of profiles) {
     const app: Load[] = [];
     const bare: Load[] = [];
-    for (let round = 0; round < rounds; round++) {
-      app.push(await coldLoad(browser, `${appUrl}/`, profile));
-      bare.push(await coldLoad(browser, `${bareUrl}/`, profile));
-    }
-    const appMs = median(app.map((load) => load.ms));
-    const bareMs = median(bare.map((load) => load.ms));
-    console.log(
-      `first text, ${profile.name}: language page ${appMs.toFixed(0)} ms vs bare React page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}`,
+    const timed = (url: string, loads: Load[]) => async () => {
+      const load = await coldLoad(browser, url, profile);
+      loads.push(load);
+      return load.ms;
+    };
+    await compare(
+      `first text, ${profile.name}`,
+      { name: 'language page', time: timed(`${appUrl}/`, app) },
+      { name: 'bare React page', time: timed(`${bareUrl}/`, bare) },
+      { samples: rounds, warmup: 0 },
     );
     if (profile.network === null) {
       const first = app[0]!;

@@ -1,77 +1,64 @@
-// The store against JSON: encoding and decoding records, putting into a full box, opening a full box.
+// The store against JSON: encoding and decoding records (decoding in Node and in headless Chromium), putting
+// into a full box, opening a full box.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { defineRecord, field, RecordAdapter } from '../src/models/record/index.ts';
-import { BoxStore } from '../src/platform/store/box-store.ts';
+import { VideoFormat, VideoFormatAdapter } from '../src/models/media.ts';
+import type { Box } from '../src/platform/store/box.ts';
+import { BoxStore, boxPaths } from '../src/platform/store/box-store.ts';
 import { NodeFileStorage } from '../src/platform/store/node-file-storage.ts';
-import { Reader } from '../src/platform/store/reader.ts';
-import { TypeRegistry } from '../src/platform/store/type-adapter.ts';
-import { Writer } from '../src/platform/store/writer.ts';
+import { decodersInChromium } from './chromium.ts';
+import { decoderFigures, storedRecords } from './data-path.ts';
 import { compare } from './measure.ts';
 
-class Tariff extends defineRecord({
-  id: field.int('pk', 0),
-  name: field.text('name', 1),
-  price: field.fraction('price', 2),
-  days: field.int('days', 3),
-  popular: field.flag('popular', 4),
-}) {}
-class TariffAdapter extends RecordAdapter.of(Tariff, 40) {}
-
-const count = 10_000;
-const json = Array.from({ length: count }, (_, i) => ({
-  pk: i,
-  name: `Tariff ${i}`,
-  price: 15000 + i * 0.5,
-  days: 30,
-  popular: i % 3 === 0,
-}));
-const records = json.map((item) => Tariff.fromJson(item));
-const text = JSON.stringify(json);
-
-const types = new TypeRegistry();
-types.register(new TariffAdapter());
-const encode = () => {
-  const writer = new Writer(types);
-  writer.list(records);
-  return writer.bytes().slice();
-};
-const bytes = encode();
+const { count, json, records, text, encode } = storedRecords();
 
 await compare(
   `encode ${count} records`,
   { name: 'store writer', run: encode },
   { name: 'JSON.stringify', run: () => JSON.stringify(json) },
 );
-await compare(
-  `decode ${count} records`,
-  { name: 'store reader', run: () => new Reader(bytes, types).value() },
-  { name: 'JSON.parse', run: () => JSON.parse(text) },
-);
+const reader = decoderFigures.reader();
+await compare(reader.title, reader.subject, reader.alternative);
+await decodersInChromium(['reader']);
 
 const folder = await mkdtemp(join(tmpdir(), 'store-bench-'));
 try {
   const store = new BoxStore();
   await store.init(folder, new NodeFileStorage());
-  store.registerAdapter(new TariffAdapter());
+  store.registerAdapter(new VideoFormatAdapter());
   const entries = records.map((record) => [record.id!, record] as const);
-  const full = await store.openBox<Tariff>('full');
+  const full = await store.openBox<VideoFormat>('full');
   await full.putAll(entries);
-  await (await store.openBox<Tariff>('opened')).putAll(entries);
-  const empty = await store.openBox<Tariff>('empty');
+  await full.close();
+  await (await store.openBox<VideoFormat>('opened')).putAll(entries);
+  // After every run (untimed) the full box's file is put back as it stood with its 10,000 records, and the
+  // empty box is cleared: taking the run's keys out again by deleting them would pile up superseded frames,
+  // and the compaction they start would fall, now and then, inside a timed run.
+  const fullFile = boxPaths(folder, 'full').data;
+  const asFilled = await readFile(fullFile);
+  let fullBox = await store.openBox<VideoFormat>('full');
+  const empty = await store.openBox<VideoFormat>('empty');
   const puts = 200;
-  let key = count;
-  const putInto = (box: typeof full) => async () => {
-    for (let i = 0; i < puts; i++) await box.put(++key, records[i]!);
+  const putInto = (box: () => Box<VideoFormat>) => async () => {
+    const into = box();
+    for (let i = 0; i < puts; i++) await into.put(count + i, records[i]!);
   };
-  // Warm the code up on a third box first; whichever runs first would otherwise pay for the JIT.
-  const warm = await store.openBox<Tariff>('warm');
-  for (let round = 0; round < 5; round++) await putInto(warm)();
   await compare(
     `${puts} puts`,
-    { name: `into a box of ${count}`, run: putInto(full) },
-    { name: 'into an empty box', run: putInto(empty) },
+    {
+      name: `into a box of ${count}`,
+      run: putInto(() => fullBox),
+      reset: async () => {
+        await fullBox.close();
+        await writeFile(fullFile, asFilled);
+        fullBox = await store.openBox<VideoFormat>('full');
+        // A box builds the map of its frames at its first write after opening; that write is not a run's.
+        await fullBox.put(count + puts, records[0]!);
+        await fullBox.delete(count + puts);
+      },
+    },
+    { name: 'into an empty box', run: putInto(() => empty), reset: () => empty.clear() },
   );
   await store.close();
 
@@ -89,7 +76,7 @@ try {
       name: 'read JSON file + JSON.parse + fromJson',
       run: async () =>
         (JSON.parse(await readFile(join(folder, 'full.json'), 'utf8')) as unknown[]).map((item) =>
-          Tariff.fromJson(item),
+          VideoFormat.fromJson(item),
         ),
     },
   );

@@ -34,7 +34,8 @@ const member = (object: string, name: string) =>
 
 /**
  * The text of `generated-decoders.ts`: per distinct table of the app's records (its field names and JSON
- * keys), a decoder with one plain statement per field, the field decoders passed in by position.
+ * keys), a JSON decoder with one plain statement per field, the field decoders passed in by position, and
+ * a fill from the values in table order (as the store reads them), one plain statement per field too.
  */
 export async function decodersModule(): Promise<string> {
   const tables = new Map<string, { names: string[]; fields: RecordSchema['fields'] }>();
@@ -46,13 +47,19 @@ export async function decodersModule(): Promise<string> {
   }
   const entries = [...tables].map(([signature, { names, fields }]) => {
     const decoders = fields.map((_, i) => `d${i}`).join(', ');
-    const statements = fields.map(
-      (field, i) => `    ${member('r', field.name)} = d${i}!(${member('j', field.key)});`,
+    const fromJson = fields.map(
+      (field, i) => `      ${member('r', field.name)} = d${i}!(${member('j', field.key)});`,
     );
+    const fromPositions = fields.map((field, i) => `      ${member('r', field.name)} = v[${i}] ?? null;`);
     return [
       `  // ${names.join(', ')}`,
-      `  ${quote(signature)}: ([${decoders}]) => (r, j) => {`,
-      ...statements,
+      `  ${quote(signature)}: {`,
+      `    json: ([${decoders}]) => (r, j) => {`,
+      ...fromJson,
+      '    },',
+      '    positions: (r, v) => {',
+      ...fromPositions,
+      '    },',
       '  },',
     ].join('\n');
   });
@@ -62,10 +69,16 @@ export async function decodersModule(): Promise<string> {
     "import type { JsonObject } from '../json/json-rules.ts';",
     '',
     'type FieldDecoders = readonly ((value: unknown) => unknown)[];',
-    'type Fill = (r: Record<string, unknown>, j: JsonObject) => void;',
+    'type Fields = Record<string, unknown>;',
     '',
-    '/** Per table (its field names and JSON keys, as `tableSignature` gives them), its decoder. */',
-    'export const generatedDecoders: Record<string, (decoders: FieldDecoders) => Fill> = {',
+    '/** How a record of one table is filled: from a JSON object, and from its values in table order. */',
+    'interface TableFills {',
+    '  json(decoders: FieldDecoders): (r: Fields, j: JsonObject) => void;',
+    '  positions(r: Fields, v: readonly unknown[]): void;',
+    '}',
+    '',
+    '/** Per table (its field names and JSON keys, as `tableSignature` gives them), its fills. */',
+    'export const generatedDecoders: Record<string, TableFills> = {',
     ...entries,
     '};',
     '',

@@ -42,6 +42,8 @@ export interface RecordSchema {
   readonly concealed: readonly CompiledField[];
   /** Fills a record from a JSON object by the table, all or nothing, failures naming the field. */
   readonly decodeInto: TableDecoder;
+  /** Fills a record from its field values in table order (a missing one null), as the store reads them. */
+  readonly fillPositions: PositionFill;
 }
 
 /** What every record has beyond its fields. */
@@ -103,10 +105,8 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
     constructor(values?: RecordInit<F>, source?: Source) {
       const self = this as unknown as Values;
       if (source === fromJsonObject) schema.decodeInto(self, values as JsonObject);
-      else if (source === fromPositions) {
-        const given = values as readonly unknown[];
-        for (const field of fields) self[field.name] = given[field.position] ?? null;
-      } else {
+      else if (source === fromPositions) schema.fillPositions(self, values as readonly unknown[]);
+      else {
         const given = (values ?? {}) as Values;
         for (const field of fields) self[field.name] = given[field.name] ?? null;
       }
@@ -197,30 +197,44 @@ function decodeByTable(record: Values, fields: readonly CompiledField[], json: J
 /** Fills a record from a JSON object: what `RecordSchema.decodeInto` does. */
 export type TableDecoder = (record: object, json: JsonObject) => void;
 
+/** Fills a record from its field values in table order: what `RecordSchema.fillPositions` does. */
+export type PositionFill = (record: object, values: readonly unknown[]) => void;
+
 /** The one thing a table's decoder depends on: its field names and JSON keys, in table order. */
 export function tableSignature(fields: readonly Pick<CompiledField, 'name' | 'key'>[]): string {
   return JSON.stringify(fields.map((field) => [field.name, field.key]));
 }
 
 /**
- * The JSON decoder of a table. Decoding is the hot path of every answer, and a loop over the table reads
- * and writes properties by names that change at every step, which the engine cannot make fast; so each
- * table of the app has a function of its own with one plain statement per field, written at build time
- * into `generated-decoders.ts` (made by `npm run decoders`, kept in step by a test), since the page's
- * content policy forbids making functions at run time. A failure there is decoded again by the table,
- * which is deterministic and names the field. A table without one (a test's) uses the table loop alone.
+ * The JSON decoder and the fill by position of a table. Decoding is the hot path of every answer and of
+ * every box opened, and a loop over the table reads and writes properties by names that change at every
+ * step, which the engine cannot make fast; so each table of the app has functions of its own with one plain
+ * statement per field, written at build time into `generated-decoders.ts` (made by `npm run decoders`, kept
+ * in step by a test), since the page's content policy forbids making functions at run time. A JSON failure
+ * there is decoded again by the table, which is deterministic and names the field. A table without them (a
+ * test's) uses the table loops alone.
  */
-function tableDecoder(fields: readonly CompiledField[]): TableDecoder {
+function tableFills(fields: readonly CompiledField[]): { json: TableDecoder; positions: PositionFill } {
   const byTable: TableDecoder = (record, json) => decodeByTable(record as Values, fields, json);
-  const make = generatedDecoders[tableSignature(fields)];
-  if (!make) return byTable;
-  const direct = make(fields.map((field) => field.decode));
-  return (record, json) => {
-    try {
-      direct(record as Values, json);
-    } catch {
-      byTable(record, json);
-    }
+  const generated = generatedDecoders[tableSignature(fields)];
+  if (!generated)
+    return {
+      json: byTable,
+      positions: (record, values) => {
+        const self = record as Values;
+        for (const field of fields) self[field.name] = values[field.position] ?? null;
+      },
+    };
+  const direct = generated.json(fields.map((field) => field.decode));
+  return {
+    json: (record, json) => {
+      try {
+        direct(record as Values, json);
+      } catch {
+        byTable(record, json);
+      }
+    },
+    positions: generated.positions as PositionFill,
   };
 }
 
@@ -267,8 +281,10 @@ function compile(table: FieldTable): RecordSchema {
     byIndex[field.index] = field;
   }
   const row = (field: CompiledField) => table[field.name]!;
+  const fills = tableFills(fields);
   return {
-    decodeInto: tableDecoder(fields),
+    decodeInto: fills.json,
+    fillPositions: fills.positions,
     fields,
     encoded: fields.filter((field) => row(field).encoded !== false),
     written: fields

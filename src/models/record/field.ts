@@ -22,6 +22,8 @@ export interface FieldKind<V> {
   accepts(kind: number, value: unknown): boolean;
   /** True for a kind whose decoding is a rule given from outside, which may give undefined. */
   readonly custom?: boolean;
+  /** The one kind byte the store holds for a value of this kind, when there is one (null aside). */
+  readonly storeKind?: number;
 }
 
 /** Per-field choices beyond the kind. */
@@ -79,6 +81,7 @@ function plain<V>(
       writeBody(writer, kind, value);
     },
     accepts: (stored) => stored === kind,
+    storeKind: kind,
   };
 }
 
@@ -121,11 +124,24 @@ function momentKind(parse: (text: string) => Date): FieldKind<Date> {
       writer.value(value);
     },
     accepts: (kind) => kind === Kind.dateTime,
+    storeKind: Kind.dateTime,
+  };
+}
+
+/**
+ * The decoder of one nested record of class `type()`. The class is looked up once, at the first record: the
+ * thunk is only there for classes declared further down their module.
+ */
+function itemDecoder<T>(type: () => RecordType<T>): (json: rules.JsonObject) => T {
+  let resolved: RecordType<T> | undefined;
+  return (json) => {
+    resolved ??= type();
+    return resolved.fromJson(json);
   };
 }
 
 function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
-  const decodeItem = (json: rules.JsonObject) => type().fromJson(json);
+  const decodeItem = itemDecoder(type);
   return {
     expected: 'a record',
     decode: (value) => decodeNested(value, decodeItem),
@@ -136,7 +152,7 @@ function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
 }
 
 function listKind<T>(type: () => RecordType<T>): FieldKind<(T | null)[]> {
-  const decodeItem = (json: rules.JsonObject) => type().fromJson(json);
+  const decodeItem = itemDecoder(type);
   return {
     expected: 'a list of records (kind 10)',
     decode: (value) => decodeNestedList(value, decodeItem),

@@ -61,6 +61,33 @@ export class RecordAdapter<T extends object> extends FixedTypeAdapter implements
   }
 
   read(reader: Reader): T {
+    const start = reader.offset;
+    const values = this.#readAsWritten(reader);
+    if (values) return recordFromPositions(this.type, values);
+    reader.seek(start);
+    return this.#readAnyLayout(reader);
+  }
+
+  /**
+   * The field values of a payload laid out as `write` lays it out (the written fields in store-index order,
+   * each of its own kind or null), by position; null for any other layout, which `#readAnyLayout` then reads
+   * from the start. Records written by this app take this way, without looking a field up by its index.
+   */
+  #readAsWritten(reader: Reader): unknown[] | null {
+    const { written } = this.type.schema;
+    if (reader.byte() !== written.length) return null;
+    const values: unknown[] = [];
+    for (const field of written) {
+      if (reader.byte() !== field.index) return null;
+      const kind = reader.peekByte();
+      const value = reader.value();
+      if (value !== null && kind !== field.kind.storeKind && !field.kind.accepts(kind, value)) return null;
+      values[field.position] = value;
+    }
+    return values;
+  }
+
+  #readAnyLayout(reader: Reader): T {
     const { byIndex } = this.type.schema;
     const values: unknown[] = [];
     let mismatches = 0;

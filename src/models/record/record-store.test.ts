@@ -132,6 +132,17 @@ describe('record store form', () => {
     expect(() => decode(storedTitle(field))).toThrow(message);
   });
 
+  it.each([
+    ['an integer stored as a double', 0, 1, 2, 'field 0 (id): expected an integer (kind 1)'],
+    ['a date-time stored as an integer', 9, 16, 1, 'field 9 (startAt): expected a date-time (kind 16)'],
+  ])('fails with a type error on %s among every field as written', (_name, index, kind, stored, message) => {
+    const bytes = encode(makeTitle());
+    const at = bytes.findIndex((byte, i) => i >= 2 && byte === index && bytes[i + 1] === kind) + 1;
+    bytes[at] = stored;
+    expect(() => decode(bytes)).toThrow(StoreTypeError);
+    expect(() => decode(bytes)).toThrow(message);
+  });
+
   it('ignores indices it does not know, gives null for missing ones, and keeps the later of a repeated index', () => {
     const read = decode(
       storedTitle(

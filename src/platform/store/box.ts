@@ -1,7 +1,7 @@
 import { printError, printLine } from '../../core/print.ts';
 import { BoxFrames } from './box-frames.ts';
 import type { BoxFiles, BoxPaths, FileLock, FileStorage, StoredFile } from './file-storage.ts';
-import { type BoxKey, checkKey, type Frame, walkFrames, writeFrame } from './frame.ts';
+import { type BoxKey, checkKey, walkFrames, writeFrame } from './frame.ts';
 import { StoreError } from './store-error.ts';
 import type { TypeRegistry } from './type-adapter.ts';
 import { Writer } from './writer.ts';
@@ -189,18 +189,19 @@ export class Box<V = unknown> {
   }
 
   async #load(bytes: Uint8Array): Promise<void> {
-    const stop = walkFrames(bytes, this.#context.types, (frame) => this.#loadFrame(frame));
+    const memory = this.#memory;
+    const frames = this.#frames;
+    const stop = walkFrames(bytes, this.#context.types, ({ key, deleted, value, offset }) => {
+      if (deleted) memory.delete(key);
+      else memory.set(key, value as V);
+      frames.load(key, deleted ? null : offset);
+    });
+    frames.opened(memory.size);
     if (stop.offset < bytes.length) {
       printLine('Recovering corrupted box.');
       await this.#file.truncate(stop.offset);
     }
-    this.#frames.end = stop.offset;
-  }
-
-  #loadFrame(frame: Frame): void {
-    if (frame.deleted) this.#memory.delete(frame.key);
-    else this.#memory.set(frame.key, frame.value as V);
-    this.#frames.record(frame.key, frame.deleted ? null : frame);
+    frames.end = stop.offset;
   }
 
   /** Changes memory at once and tells the watchers; returns what undoing needs. */
@@ -228,7 +229,7 @@ export class Box<V = unknown> {
       }
       let offset = at;
       for (const frame of frames) {
-        this.#frames.record(frame.key, frame.deleted ? null : { offset, length: frame.length });
+        this.#frames.record(frame.key, frame.deleted ? null : offset);
         offset += frame.length;
       }
       this.#frames.end = offset;

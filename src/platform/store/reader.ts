@@ -4,6 +4,117 @@ import { firstRecordKind, Kind } from './value-kind.ts';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+// The kinds as plain constants: the switch of `value` compares with them on every value read, and a module
+// namespace may hand out its members through getters (Vite's module runner does).
+const {
+  null: nullKind,
+  integer: integerKind,
+  double: doubleKind,
+  flag: flagKind,
+  text: textKind,
+  byteList: byteListKind,
+  integerList: integerListKind,
+  doubleList: doubleListKind,
+  flagList: flagListKind,
+  textList: textListKind,
+  list: listKind,
+  map: mapKind,
+  references: referencesKind,
+  dateTime: dateTimeKind,
+  bigInteger: bigIntegerKind,
+} = Kind;
+const recordKinds = firstRecordKind;
+
+/**
+ * Texts up to this many bytes are decoded here: a call of `TextDecoder` costs more than the decoding of a
+ * short text (several times more in Chromium), and most stored texts are names, titles and addresses.
+ */
+const shortText = 64;
+
+/**
+ * Code units of a text being decoded, and per length an array of exactly that many, from which
+ * `String.fromCharCode` makes the text in one piece: a text joined from pieces would stay a tree of them in
+ * memory, several times its size, for as long as the record holding it.
+ */
+const units: number[] = new Array(shortText).fill(0);
+const unitsOfLength: number[][] = Array.from({ length: shortText + 1 }, (_, n) => new Array(n).fill(0));
+
+/** Texts below this length are joined piece by piece: the engine copies those into one piece anyway. */
+const joinedBelow = 13;
+
+/**
+ * The text of the well-formed UTF-8 in `bytes[start..end)` (at most `shortText` bytes), or null for
+ * anything else (a malformed, overlong or surrogate sequence), which the caller hands to `TextDecoder` to be
+ * refused as it refuses it.
+ */
+function decodeShortText(bytes: Uint8Array, start: number, end: number): string | null {
+  const count = end - start;
+  if (count < joinedBelow) {
+    let text = '';
+    let i = start;
+    for (; i < end; i++) {
+      const code = bytes[i]!;
+      if (code >= 0x80) break;
+      text += String.fromCharCode(code);
+    }
+    if (i === end) return text;
+  } else {
+    const codes = unitsOfLength[count]!;
+    let i = start;
+    for (; i < end; i++) {
+      const code = bytes[i]!;
+      if (code >= 0x80) break;
+      codes[i - start] = code;
+    }
+    if (i === end) return String.fromCharCode.apply(null, codes);
+  }
+  const length = decodeUnits(bytes, start, end);
+  if (length < 0) return null;
+  const codes = unitsOfLength[length]!;
+  for (let i = 0; i < length; i++) codes[i] = units[i]!;
+  return String.fromCharCode.apply(null, codes);
+}
+
+/** Decodes well-formed UTF-8 into `units`; gives their number, or -1 for anything else. */
+function decodeUnits(bytes: Uint8Array, start: number, end: number): number {
+  let length = 0;
+  let i = start;
+  while (i < end) {
+    const a = bytes[i]!;
+    if (a < 0x80) {
+      units[length++] = a;
+      i += 1;
+    } else if (a >= 0xc2 && a <= 0xdf) {
+      if (i + 2 > end) return -1;
+      const b = bytes[i + 1]!;
+      if ((b & 0xc0) !== 0x80) return -1;
+      units[length++] = ((a & 0x1f) << 6) | (b & 0x3f);
+      i += 2;
+    } else if (a >= 0xe0 && a <= 0xef) {
+      if (i + 3 > end) return -1;
+      const b = bytes[i + 1]!;
+      const c = bytes[i + 2]!;
+      if ((b & 0xc0) !== 0x80 || (c & 0xc0) !== 0x80) return -1;
+      const code = ((a & 0x0f) << 12) | ((b & 0x3f) << 6) | (c & 0x3f);
+      if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) return -1;
+      units[length++] = code;
+      i += 3;
+    } else if (a >= 0xf0 && a <= 0xf4) {
+      if (i + 4 > end) return -1;
+      const b = bytes[i + 1]!;
+      const c = bytes[i + 2]!;
+      const d = bytes[i + 3]!;
+      if ((b & 0xc0) !== 0x80 || (c & 0xc0) !== 0x80 || (d & 0xc0) !== 0x80) return -1;
+      const code = ((a & 0x07) << 18) | ((b & 0x3f) << 12) | ((c & 0x3f) << 6) | (d & 0x3f);
+      if (code < 0x10000 || code > 0x10ffff) return -1;
+      units[length++] = 0xd800 + ((code - 0x10000) >> 10);
+      units[length++] = 0xdc00 + ((code - 0x10000) & 0x3ff);
+      i += 4;
+    } else return -1;
+  }
+  return length;
+}
+
 /** Lists and maps nested deeper than this are taken for damage, not data. */
 const maxDepth = 256;
 
@@ -33,6 +144,12 @@ export class Reader {
     this.#offset = start;
     this.#end = end;
     this.#depth = 0;
+  }
+
+  /** Moves the reader back to `offset`, a byte it has passed, to read the same bytes another way. */
+  seek(offset: number): void {
+    if (offset > this.#offset) throw new StoreError('Cannot move ahead of the bytes read.', offset);
+    this.#offset = offset;
   }
 
   /** Offset of the next byte in the array given to the constructor. */
@@ -90,9 +207,15 @@ export class Reader {
     const count = this.u32();
     this.#need(count);
     const start = this.#offset;
+    const end = start + count;
+    const short = count <= shortText ? decodeShortText(this.#bytes, start, end) : null;
+    if (short !== null) {
+      this.#offset = end;
+      return short;
+    }
     try {
-      const text = decoder.decode(this.#bytes.subarray(start, start + count));
-      this.#offset = start + count;
+      const text = decoder.decode(this.#bytes.subarray(start, end));
+      this.#offset = end;
       return text;
     } catch {
       throw new StoreError('Malformed UTF-8 text.', start);
@@ -103,44 +226,45 @@ export class Reader {
   value(): unknown {
     const at = this.#offset;
     const kind = this.byte();
+    if (kind >= recordKinds) {
+      this.#enter();
+      const record = this.#types.readRecord(kind, this);
+      this.#depth--;
+      return record;
+    }
     switch (kind) {
-      case Kind.null:
+      case nullKind:
         return null;
-      case Kind.integer:
+      case integerKind:
         return this.integer();
-      case Kind.double:
+      case doubleKind:
         return this.double();
-      case Kind.flag:
+      case flagKind:
         return this.byte() !== 0;
-      case Kind.text:
+      case textKind:
         return this.text();
-      case Kind.byteList:
+      case byteListKind:
         return this.view(this.u32()).slice();
-      case Kind.integerList:
+      case integerListKind:
         return this.#numbers(true);
-      case Kind.doubleList:
+      case doubleListKind:
         return this.#numbers(false);
-      case Kind.flagList:
+      case flagListKind:
         return Array.from(this.view(this.u32()), (byte) => byte !== 0);
-      case Kind.textList:
+      case textListKind:
         return this.#texts();
-      case Kind.list:
+      case listKind:
         return this.#list();
-      case Kind.map:
+      case mapKind:
         return this.#map();
-      case Kind.references:
+      case referencesKind:
         throw new StoreError('Cannot read a list of references to records of another box.', at);
-      case Kind.dateTime:
+      case dateTimeKind:
         return new Date(this.integer());
-      case Kind.bigInteger:
+      case bigIntegerKind:
         return this.#bigInteger(at);
-      default: {
-        if (kind < firstRecordKind) throw unknownKind(kind, at);
-        this.#enter();
-        const record = this.#types.readRecord(kind, this);
-        this.#depth--;
-        return record;
-      }
+      default:
+        throw unknownKind(kind, at);
     }
   }
 

@@ -1,3 +1,4 @@
+import { crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { f64, u32 } from '../../test/bytes.ts';
 import { thrown } from '../../test/record-tree.ts';
@@ -44,6 +45,13 @@ function decode(bytes: number[], types = registry()): unknown {
 describe('crc32', () => {
   it('gives the check value of "123456789"', () => {
     expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
+  });
+
+  it('agrees with zlib over every length and offset of a few steps of eight bytes', () => {
+    const bytes = Uint8Array.from({ length: 80 }, (_, i) => (i * 151 + 7) & 0xff);
+    for (let start = 0; start < 9; start++)
+      for (let end = start; end <= bytes.length; end++)
+        expect(crc32(bytes, start, end)).toBe(zlibCrc32(bytes.subarray(start, end)));
   });
 
   it('is 0 for no bytes and covers only the given range', () => {
@@ -101,6 +109,112 @@ describe('typed values', () => {
     writer.fraction(50000);
     writer.integer(7);
     expect([...writer.bytes()]).toEqual([2, ...f64(50000), 1, ...f64(7)]);
+  });
+});
+
+describe('round trips at the edges', () => {
+  const roundTrip = (value: unknown) => decode(encode(value));
+
+  it.each([
+    ['no text', ''],
+    ['one to five ASCII bytes', 'a', 'ab', 'abc', 'abcd', 'abcde'],
+    [
+      'ASCII around 8 and 64 bytes',
+      'x'.repeat(7),
+      'x'.repeat(8),
+      'x'.repeat(9),
+      'x'.repeat(63),
+      'x'.repeat(64),
+      'x'.repeat(65),
+    ],
+    ['a long ASCII text', 'Kino kechasi, '.repeat(100)],
+    ['control characters', '\u0000\t\u007f'],
+    ['two-byte characters', 'Ёжик в тумане', 'é', '\u0080\u07ff'],
+    ['three-byte characters', 'O‘zbekiston', '\u0800', '\uffff', '\ufeffa'],
+    ['four-byte characters', '🎬 premyera', '\u{10000}', '\u{10ffff}'],
+    [
+      'a character across byte 8 or 64',
+      `${'x'.repeat(7)}é`,
+      `${'x'.repeat(6)}‘`,
+      `${'x'.repeat(62)}é`,
+      `${'x'.repeat(63)}é`,
+      `${'x'.repeat(61)}‘`,
+      `${'x'.repeat(62)}‘`,
+      `${'x'.repeat(61)}🎬`,
+    ],
+    ['ASCII after a wider character', 'Кино 2021 film', '🎬abcdefgh'],
+    ['a long text beyond ASCII', 'Ёжик в тумане — '.repeat(50)],
+  ])('reads back %s as written', (_name, ...texts) => {
+    for (const text of texts) {
+      expect(encode(text)).toEqual([
+        4,
+        ...u32(new TextEncoder().encode(text).length),
+        ...new TextEncoder().encode(text),
+      ]);
+      expect(roundTrip(text)).toBe(text);
+    }
+    expect(roundTrip(texts)).toEqual(texts);
+  });
+
+  it.each([
+    [
+      'integers',
+      0,
+      1,
+      -1,
+      Number.MAX_SAFE_INTEGER,
+      Number.MIN_SAFE_INTEGER,
+      2 ** 53,
+      Number.MAX_VALUE,
+      -Number.MAX_VALUE,
+    ],
+    [
+      'doubles',
+      0.1,
+      -2.5,
+      Number.MIN_VALUE,
+      -Number.MIN_VALUE,
+      Number.EPSILON,
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+    ],
+  ])('reads back the largest and smallest %s', (_name, ...numbers) => {
+    for (const number of numbers) expect(roundTrip(number)).toBe(number);
+    expect(roundTrip(numbers)).toEqual(numbers);
+    expect(roundTrip(-0)).toBe(-0);
+    expect(roundTrip(Number.NaN)).toBeNaN();
+  });
+
+  it('reads back the first and last date-times and the longest big integers', () => {
+    for (const time of [-8.64e15, 0, 8.64e15]) expect(roundTrip(new Date(time))).toEqual(new Date(time));
+    for (const digits of ['9'.repeat(255), `-${'9'.repeat(254)}`])
+      expect(roundTrip(BigInt(digits))).toBe(BigInt(digits));
+  });
+
+  it.each([
+    ['an overlong two-byte form', [0xc0, 0x80]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
+    ['an overlong four-byte form', [0xf0, 0x80, 0x80, 0x80]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a character beyond U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a lead byte that never starts one', [0x61, 0xf5, 0x80, 0x80, 0x80]],
+    ['a lone continuation byte', [0x61, 0x62, 0x63, 0x64, 0x80]],
+    ['a character cut short', [0x61, 0xe2, 0x80]],
+    ['a bad continuation byte', [0xd0, 0x41]],
+    ['a bad byte among eight', [0x61, 0x61, 0x61, 0xff, 0x61, 0x61, 0x61, 0x61, 0x61]],
+    ['a bad byte in a long text', [...new Array(70).fill(0x61), 0xff]],
+  ])('refuses %s as malformed UTF-8', (_name, bytes) => {
+    const error = thrown(() => decode([4, ...u32(bytes.length), ...bytes]));
+    expect(error).toMatchObject({ name: 'StoreError', message: 'Malformed UTF-8 text.' });
+  });
+
+  it('refuses a character cut short by the end of its text, whatever bytes follow it', () => {
+    // "€" is e2 82 ac; the first text holds two of its bytes, and the next text's count begins with the third.
+    const bytes = [9, ...u32(2), ...u32(2), 0xe2, 0x82, ...u32(0xac), ...new Array(0xac).fill(0x61)];
+    expect(thrown(() => decode(bytes))).toMatchObject({
+      name: 'StoreError',
+      message: 'Malformed UTF-8 text.',
+    });
   });
 });
 
