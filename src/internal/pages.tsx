@@ -2,7 +2,7 @@
 // root route table (routes.tsx) and the four tab tables (screens/home/widgets/tab-navigator.tsx) only say
 // which route name opens which entry here, and with which transition.
 //
-// To plug a page in, replace its placeholder here, nowhere else. An entry takes the route's argument and
+// A page is plugged in here, nowhere else. An entry takes the route's argument and
 // hands it to the page as a prop (routes carry no arguments for pages to read):
 //
 //   ConcertScreen: (argument) => <ConcertScreen concert={argument as Concert} />,
@@ -21,14 +21,9 @@ import { IntroPage } from '../screens/intro/pages/intro-page.tsx';
 import { LangScreen } from '../screens/intro/pages/lang-screen.tsx';
 import { SplashScreen } from '../screens/intro/pages/splash-screen.tsx';
 import { LazyPage, PageLoader } from './lazy-page.tsx';
-import { RoutePlaceholder } from './route-placeholder.tsx';
 
 /** Builds a page from the argument its route was pushed with (undefined when none was given). */
 export type PageBuilder = (argument?: unknown) => ReactNode;
-
-const placeholder =
-  (name: string): PageBuilder =>
-  (argument) => <RoutePlaceholder name={name} argument={argument} />;
 
 /** A page without an argument whose code is fetched the first time it is opened. */
 function lazyPage(load: () => Promise<ComponentType>): PageBuilder {
