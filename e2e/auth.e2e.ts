@@ -1,24 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 import type { LoggedRequest } from '../server/control.ts';
-import { pageStandsAlone, recordApiCalls, sharedPhone } from './harness.ts';
+import { pagePerTest, pageStandsAlone, recordApiCalls, sharedPhone } from './harness.ts';
 import { failedRequests, openRequests } from './page-log.ts';
 import { demo } from './services-page.ts';
 
 // One back end and one browser for the file; each test starts from the seed in a fresh phone page.
 const shared = sharedPhone();
+const fresh = pagePerTest(shared);
 let page: Page;
-let pageErrors: string[];
-
-beforeEach(async () => {
-  await fetch(`${shared.backEnd.url}/__test/reset`, { method: 'POST' });
-  page = await shared.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-afterEach(async () => {
-  expect(pageErrors).toEqual([]);
-  await page.context().close();
+beforeEach(() => {
+  page = fresh.page;
 });
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { recordApiCalls, sharedPhone } from './harness.ts';
 import { firstPlayed, watchFirstPlay } from './player-page.ts';
-import { open, signIn } from './services-page.ts';
+import { startSignedIn } from './services-page.ts';
 
 // The concert roads of a signed-in viewer on the local back end: buying showings from the balance, watching a
 // showing live (on the air, ended, or counting down to its start), and playing a recording. The tests share
@@ -17,9 +17,7 @@ beforeEach(async () => {
 
 async function signedInHome(): Promise<Page> {
   const page = await phone.newPage();
-  await open(page, phone.backEnd.url);
-  await signIn(page);
-  await page.goto(phone.backEnd.url);
+  await startSignedIn(page, phone.backEnd.url);
   await page.locator('.zv-home-slider').waitFor();
   return page;
 }

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { OneTimeAnswer } from '../server/control.ts';
 import { queueAnswer, startTestServer } from '../server/test-start.ts';
 import { logPage } from './page-log.ts';
@@ -176,6 +176,33 @@ export function sharedPhone(): SharedPhone {
       const page = await (await phoneContext(browser)).newPage();
       const lines = consoleLines;
       page.on('console', (message) => lines.push(message.text()));
+      return page;
+    },
+  };
+}
+
+/**
+ * A fresh phone page for each test of the file, with the back end reset to its seed before it; the test
+ * fails when the page threw an uncaught error, and its context is closed after it.
+ */
+export function pagePerTest(shared: SharedPhone): { readonly page: Page } {
+  let page: Page | undefined;
+  let pageErrors: string[] = [];
+  beforeEach(async () => {
+    await fetch(`${shared.backEnd.url}/__test/reset`, { method: 'POST' });
+    const opened = await shared.newPage();
+    const errors: string[] = [];
+    opened.on('pageerror', (error) => errors.push(error.message));
+    page = opened;
+    pageErrors = errors;
+  });
+  afterEach(async () => {
+    expect(pageErrors).toEqual([]);
+    await page?.context().close();
+  });
+  return {
+    get page() {
+      if (!page) throw new Error('The page opens before each test.');
       return page;
     },
   };

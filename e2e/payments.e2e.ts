@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, it } from 'vitest';
 import { recordApiCalls, sharedPhone } from './harness.ts';
 import { hideBehindOpenedWindows, setPageHidden } from './payment-window.ts';
-import { demo, open, secondViewer, signIn } from './services-page.ts';
+import { demo, secondViewer, startSignedIn } from './services-page.ts';
 
 // The profile tab's money roads: the top-up through both stand-in payment pages with the check on return,
 // and the subscriptions with the purchase panel. One back end and one browser for the file; each test
@@ -17,9 +17,7 @@ beforeEach(async () => {
 /** A signed-in phone on the profile tab, whose page hides behind the windows it opens. */
 async function profileTab(viewer = demo) {
   const page = await phone.newPage();
-  await open(page, phone.backEnd.url);
-  await signIn(page, viewer);
-  await page.goto(phone.backEnd.url);
+  await startSignedIn(page, phone.backEnd.url, viewer);
   await page.getByRole('button', { name: 'Profil' }).click();
   await page.getByRole('heading', { name: 'Profil' }).waitFor();
   const nextWindow = await hideBehindOpenedWindows(page);

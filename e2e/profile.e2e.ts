@@ -1,23 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { recordApiCalls, sharedPhone } from './harness.ts';
-import { demo, open, secondViewer, signIn } from './services-page.ts';
+import { beforeEach, expect, it } from 'vitest';
+import { pagePerTest, recordApiCalls, sharedPhone } from './harness.ts';
+import { demo, secondViewer, startSignedIn } from './services-page.ts';
 
 // The profile tab as a signed-in viewer meets it. One back end and one browser for the file; each test
 // starts from the seed in a fresh phone whose storage holds a sign-in.
 const shared = sharedPhone();
+const fresh = pagePerTest(shared);
 let page: Page;
-let pageErrors: string[];
-
-beforeEach(async () => {
-  await fetch(`${shared.backEnd.url}/__test/reset`, { method: 'POST' });
-  page = await shared.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-afterEach(async () => {
-  expect(pageErrors).toEqual([]);
-  await page.context().close();
+beforeEach(() => {
+  page = fresh.page;
 });
 
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -40,9 +32,7 @@ async function arrive(mark: Locator): Promise<void> {
 
 /** Signed in as `viewer`, on the profile tab. */
 async function openProfile(viewer = demo): Promise<void> {
-  await open(page, shared.backEnd.url);
-  await signIn(page, viewer);
-  await page.goto(shared.backEnd.url);
+  await startSignedIn(page, shared.backEnd.url, viewer);
   await button('Profil').click();
   await arrive(heading('Profil'));
 }

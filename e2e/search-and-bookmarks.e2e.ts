@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type BackEnd, launchChromium, phoneContext, recordApiCalls, startBackEnd } from './harness.ts';
-import { demo, open, secondViewer, signIn } from './services-page.ts';
+import { demo, secondViewer, startSignedIn } from './services-page.ts';
 
 // The search and bookmarks tabs of the demo viewer. One back end and one browser for the file; a fresh
 // context per test.
@@ -26,9 +26,7 @@ async function signedInShell(
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  await open(page, backEnd.url);
-  await signIn(page, viewer);
-  await page.goto(backEnd.url);
+  await startSignedIn(page, backEnd.url, viewer);
   await page.getByRole('heading', { name: 'Zarvio TV' }).waitFor();
   return { context, page, consoleLines };
 }

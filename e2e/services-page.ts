@@ -38,3 +38,10 @@ export async function signIn(page: Page, credentials = demo): Promise<void> {
   }, credentials);
   expect(result).toEqual({ answer: null, user: credentials.phone });
 }
+
+/** Stores a sign-in of `credentials` (the demo viewer's by default), then starts the app at `url` with it. */
+export async function startSignedIn(page: Page, url: string, credentials = demo): Promise<void> {
+  await open(page, url);
+  await signIn(page, credentials);
+  await page.goto(url);
+}

@@ -1,24 +1,16 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { recordApiCalls, sharedPhone } from './harness.ts';
+import { beforeEach, expect, it } from 'vitest';
+import { pagePerTest, recordApiCalls, sharedPhone } from './harness.ts';
 import { firstPlayed, leaveThroughArrow, playedPast, playerGone, watchFirstPlay } from './player-page.ts';
-import { open, signIn } from './services-page.ts';
+import { startSignedIn } from './services-page.ts';
 
 // The film and series pages as a viewer reaches them from the home page's cards. One back end and one
 // browser for the file; each test starts from the seed in a fresh phone page.
 const shared = sharedPhone();
+const fresh = pagePerTest(shared);
 let page: Page;
-let pageErrors: string[];
-
-beforeEach(async () => {
-  await fetch(`${shared.backEnd.url}/__test/reset`, { method: 'POST' });
-  page = await shared.newPage();
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-afterEach(async () => {
-  expect(pageErrors).toEqual([]);
-  await page.context().close();
+beforeEach(() => {
+  page = fresh.page;
 });
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -26,9 +18,7 @@ const title = () => page.getByRole('heading', { level: 1 }).last();
 
 /** The demo viewer's home tab. */
 async function signedInHome(): Promise<void> {
-  await open(page, shared.backEnd.url);
-  await signIn(page);
-  await page.goto(shared.backEnd.url);
+  await startSignedIn(page, shared.backEnd.url);
   await page.getByRole('heading', { name: 'KUTILAYOTGAN TADBIRLAR' }).waitFor();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { sharedPhone } from './harness.ts';
 import { firstPlayed, leaveThroughArrow, playedPast, playerGone, watchFirstPlay } from './player-page.ts';
-import { open, signIn } from './services-page.ts';
+import { startSignedIn } from './services-page.ts';
 
 const phone = sharedPhone();
 
@@ -26,9 +26,7 @@ function recordReports(page: Page): { path: string; body: unknown }[] {
 async function home(): Promise<{ page: Page; reports: { path: string; body: unknown }[] }> {
   await fetch(`${phone.backEnd.url}/__test/reset`, { method: 'POST' });
   const page = await phone.newPage();
-  await open(page, phone.backEnd.url);
-  await signIn(page);
-  await page.goto(phone.backEnd.url);
+  await startSignedIn(page, phone.backEnd.url);
   await page.getByRole('heading', { name: rowHeading }).waitFor();
   return { page, reports: recordReports(page) };
 }
