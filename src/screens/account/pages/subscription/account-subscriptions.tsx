@@ -9,7 +9,7 @@ import {
   useBloc,
   useBlocListener,
   useBlocState,
-  useCreateBloc,
+  useCreateLoadedBloc,
 } from '../../../../platform/bloc/index.ts';
 import { useTranslation } from '../../../../platform/localization/index.ts';
 import { RootScaffold, useViewContext } from '../../../../platform/navigator/index.ts';
@@ -78,11 +78,10 @@ interface Choice {
  * the free trial, when the app is configured with one.
  */
 export function AccountSubscriptionsScreens() {
-  const tariffs = useCreateBloc(() => {
-    const bloc = new TariffBloc();
-    void bloc.add(new GetTariffs());
-    return bloc;
-  });
+  const tariffs = useCreateLoadedBloc(
+    () => new TariffBloc(),
+    () => new GetTariffs(),
+  );
   return (
     <BlocProvider type={TariffBloc} value={tariffs}>
       <SubscriptionsPage />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Curves } from '../../../../core/curves.ts';
 import type { Filter, FilterObject } from '../../../../models/filter.ts';
-import { useBloc, useBlocState, useCreateBloc } from '../../../../platform/bloc/index.ts';
+import { useBloc, useBlocState, useCreateLoadedBloc } from '../../../../platform/bloc/index.ts';
 import { useTranslation } from '../../../../platform/localization/index.ts';
 import { LoadingLogo } from '../../../../widgets/loading-logo.tsx';
 import type { PageController } from '../../../../widgets/page-controller.ts';
@@ -62,11 +62,10 @@ function FilterChooseLookup({ lookup, pageController }: FilterChoosePageProps & 
   const { t } = useTranslation();
   const filterBloc = useBloc(FilterBloc);
   const chosen = lookup.listOf(useBlocState(FilterBloc).filter);
-  const values = useCreateBloc(() => {
-    const bloc = new FilterTypesBloc();
-    void bloc.add(new FilterTypesLoad(lookup.kind));
-    return bloc;
-  });
+  const values = useCreateLoadedBloc(
+    () => new FilterTypesBloc(),
+    () => new FilterTypesLoad(lookup.kind),
+  );
   const valuesState = useBlocState(values);
   // Ticked here and not reported yet.
   const addFilters = useRef<FilterObject[]>([]);
