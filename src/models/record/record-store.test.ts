@@ -29,6 +29,14 @@ const encode = (value: unknown) => {
   return [...writer.bytes()];
 };
 const decode = (bytes: number[]) => new Reader(Uint8Array.from(bytes), registry()).value();
+const thrown = (run: () => unknown) => {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+};
 
 function makeTitle(changes: ConstructorParameters<typeof SampleTitle>[0] = {}): SampleTitle {
   return new SampleTitle({
@@ -140,6 +148,52 @@ describe('record store form', () => {
     const at = bytes.findIndex((byte, i) => i >= 2 && byte === index && bytes[i + 1] === kind) + 1;
     bytes[at] = stored;
     expect(() => decode(bytes)).toThrow(StoreTypeError);
+    expect(() => decode(bytes)).toThrow(message);
+  });
+
+  it.each<[string, ...NonNullable<Parameters<typeof makeTitle>[0]>[]]>([
+    ['the largest and smallest integers', { id: Number.MAX_SAFE_INTEGER, episodeCount: -(2 ** 53) }],
+    ['zero and the extreme amounts', { id: 0, price: Number.MAX_VALUE }, { price: -Number.MIN_VALUE }],
+    ['amounts that are no finite number', { price: Number.NaN }, { price: Number.NEGATIVE_INFINITY }],
+    ['empty and ASCII texts', { title: '', token: 'x'.repeat(64) }, { title: 'x'.repeat(65) }],
+    ['texts beyond ASCII', { title: 'Ёжик в тумане', token: '🎬 premyera' }, { title: 'O‘z'.repeat(40) }],
+    ['flags and nulls', { free: true }, { free: false, title: null, category: null, genres: null }],
+  ])('reads back %s in every field as written', (_name, ...changes) => {
+    for (const change of changes) {
+      const title = makeTitle(change);
+      expect((decode(encode(title)) as SampleTitle).props).toEqual(title.props);
+    }
+  });
+
+  it('fails a record cut short inside its bounds as "Not enough bytes", never reading the bytes beyond', () => {
+    const bytes = encode(makeTitle({ title: 'Ёжик', token: 'x'.repeat(70) }));
+    const types = registry();
+    // The bytes beyond the bounds are there and would read as the rest of the record.
+    const whole = Uint8Array.from(bytes);
+    for (let end = 1; end < bytes.length; end++) {
+      const reader = new Reader(whole, types, 0, end);
+      expect(
+        thrown(() => reader.value()),
+        `cut at ${end}`,
+      ).toMatchObject({
+        message: 'Not enough bytes available.',
+      });
+    }
+  });
+
+  it.each([
+    ['a malformed text', 1, 4, [...u32(2), 0xc0, 0x80], 'Malformed UTF-8 text.'],
+    [
+      'an integer that is no finite number',
+      0,
+      1,
+      f64(Number.POSITIVE_INFINITY),
+      'Stored integer is not a finite number.',
+    ],
+  ])('fails a record as written holding %s', (_name, index, kind, payload, message) => {
+    const bytes = encode(makeTitle({ title: 'ab' }));
+    const at = bytes.findIndex((byte, i) => i >= 2 && byte === index && bytes[i + 1] === kind) + 2;
+    bytes.splice(at, kind === 4 ? 6 : 8, ...payload);
     expect(() => decode(bytes)).toThrow(message);
   });
 

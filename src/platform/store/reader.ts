@@ -115,6 +115,19 @@ function decodeUnits(bytes: Uint8Array, start: number, end: number): number {
   return length;
 }
 
+/**
+ * The layout a record adapter writes its field-index record in (value-kind.ts): per written field, in order,
+ * its index byte, the one kind byte its values are stored with when that is a plain kind (integer, double,
+ * flag or text; -1 for any other), where its value goes among the record's values, and for a field of no
+ * plain kind the check of a value read for it (its kind byte and the value).
+ */
+export interface FieldLayout {
+  readonly indices: readonly number[];
+  readonly kinds: readonly number[];
+  readonly positions: readonly number[];
+  readonly accepts: readonly (((kind: number, value: unknown) => boolean) | null)[];
+}
+
 /** Lists and maps nested deeper than this are taken for damage, not data. */
 const maxDepth = 256;
 
@@ -220,6 +233,70 @@ export class Reader {
     } catch {
       throw new StoreError('Malformed UTF-8 text.', start);
     }
+  }
+
+  /**
+   * Reads a field-index record laid out as `layout` says (its field count first) into `values`, at each
+   * field's position; false for anything else: another count, index or kind, a value its check refuses,
+   * too few bytes, a stored integer that is not finite, malformed text. The reader is then somewhere inside
+   * the record, to be moved back (`seek`) and the record read the general way, which reports what is wrong.
+   * A nested value's own failure is thrown as it is.
+   */
+  fieldsAsLaid(layout: FieldLayout, values: unknown[]): boolean {
+    const bytes = this.#bytes;
+    const view = this.#view;
+    const end = this.#end;
+    const { indices, kinds, positions, accepts } = layout;
+    const count = indices.length;
+    let at = this.#offset;
+    if (at >= end || bytes[at] !== count) return false;
+    at++;
+    for (let i = 0; i < count; i++) {
+      if (at + 2 > end || bytes[at] !== indices[i]) return false;
+      const kind = bytes[at + 1]!;
+      at += 2;
+      let value: unknown;
+      if (kind === nullKind) value = null;
+      else if (kind === kinds[i]) {
+        if (kind === textKind) {
+          if (at + 4 > end) return false;
+          const length = view.getUint32(at, true);
+          at += 4;
+          if (length > end - at) return false;
+          const text = length <= shortText ? decodeShortText(bytes, at, at + length) : null;
+          if (text !== null) value = text;
+          else {
+            this.#offset = at - 4;
+            try {
+              value = this.text();
+            } catch {
+              return false;
+            }
+          }
+          at += length;
+        } else if (kind === flagKind) {
+          if (at >= end) return false;
+          value = bytes[at++] !== 0;
+        } else {
+          if (at + 8 > end) return false;
+          const number = view.getFloat64(at, true);
+          at += 8;
+          if (kind === doubleKind) value = number;
+          else if (Number.isFinite(number)) value = Math.trunc(number);
+          else return false;
+        }
+      } else {
+        const check = accepts[i];
+        if (!check) return false;
+        this.#offset = at - 1;
+        value = this.value();
+        at = this.#offset;
+        if (value !== null && !check(kind, value)) return false;
+      }
+      values[positions[i]!] = value;
+    }
+    this.#offset = at;
+    return true;
   }
 
   /** One typed value: its kind byte, then its payload (kinds as in value-kind.ts). */
