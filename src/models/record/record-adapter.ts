@@ -51,6 +51,7 @@ export class RecordAdapter<T extends object> extends FixedTypeAdapter implements
    * out any other way (another order, repeats, unknown indices, a wrong kind) is read by `#readAnyLayout`.
    */
   readonly #layout: FieldLayout;
+  #spare: unknown[] | null = null;
 
   constructor(type: StoredRecordType<T>, typeId: number) {
     super(typeId);
@@ -69,10 +70,22 @@ export class RecordAdapter<T extends object> extends FixedTypeAdapter implements
 
   read(reader: Reader): T {
     const start = reader.offset;
-    const values: unknown[] = [];
-    if (reader.fieldsAsLaid(this.#layout, values)) return recordFromPositions(this.type, values);
+    // The record copies its values out, so one array serves every record read; a record of the same class
+    // nested in this one, read while the array is taken, gets an array of its own.
+    const values = this.#spare ?? this.#freshValues();
+    this.#spare = null;
+    try {
+      if (reader.fieldsAsLaid(this.#layout, values)) return recordFromPositions(this.type, values);
+    } finally {
+      this.#spare = values;
+    }
     reader.seek(start);
     return this.#readAnyLayout(reader);
+  }
+
+  /** Values of every field, null where `fieldsAsLaid` puts nothing (the fields the adapter never writes). */
+  #freshValues(): unknown[] {
+    return this.type.schema.fields.map(() => null);
   }
 
   #readAnyLayout(reader: Reader): T {

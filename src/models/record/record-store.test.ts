@@ -16,6 +16,9 @@ import {
   SampleTitleAdapter,
   sampleAdapters,
 } from '../../test/sample-records.ts';
+import { defineRecord } from './define-record.ts';
+import { field, type RecordType } from './field.ts';
+import { RecordAdapter } from './record-adapter.ts';
 
 function registry(): TypeRegistry {
   const types = new TypeRegistry();
@@ -163,6 +166,26 @@ describe('record store form', () => {
       const title = makeTitle(change);
       expect((decode(encode(title)) as SampleTitle).props).toEqual(title.props);
     }
+  });
+
+  it('reads a record holding records of its own class, each with its own values', () => {
+    class Folder extends defineRecord({
+      id: field.int('pk', 0),
+      children: field.list((): RecordType<unknown> => Folder, 'children', 1),
+      name: field.text('name', 2),
+    }) {}
+    const types = new TypeRegistry();
+    types.register(new (RecordAdapter.of(Folder, 30))());
+    const leaf = (id: number) => new Folder({ id, children: [], name: `leaf ${id}` });
+    const tree = new Folder({
+      id: 1,
+      children: [leaf(2), new Folder({ id: 3, children: [leaf(4)] })],
+      name: 'root',
+    });
+    const writer = new Writer(types);
+    writer.value([tree, leaf(5)]);
+    const read = new Reader(writer.bytes(), types).value() as Folder[];
+    expect(read.map((folder) => folder.toJson())).toEqual([tree.toJson(), leaf(5).toJson()]);
   });
 
   it('fails a record cut short inside its bounds as "Not enough bytes", never reading the bytes beyond', () => {

@@ -39,8 +39,41 @@ const shortText = 64;
 const units: number[] = new Array(shortText).fill(0);
 const unitsOfLength: number[][] = Array.from({ length: shortText + 1 }, (_, n) => new Array(n).fill(0));
 
-/** Texts below this length are joined piece by piece: the engine copies those into one piece anyway. */
-const joinedBelow = 13;
+/** ASCII texts up to this length are made from their codes given one by one, without copying them first. */
+const givenUpTo = 8;
+
+/** The text of the ASCII codes `bytes[start..start + count)`, `count` from 1 to `givenUpTo`. */
+function asciiGiven(bytes: Uint8Array, start: number, count: number): string {
+  const b = bytes;
+  const s = start;
+  switch (count) {
+    case 1:
+      return String.fromCharCode(b[s]!);
+    case 2:
+      return String.fromCharCode(b[s]!, b[s + 1]!);
+    case 3:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!);
+    case 4:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!);
+    case 5:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!);
+    case 6:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!);
+    case 7:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!, b[s + 6]!);
+    default:
+      return String.fromCharCode(
+        b[s]!,
+        b[s + 1]!,
+        b[s + 2]!,
+        b[s + 3]!,
+        b[s + 4]!,
+        b[s + 5]!,
+        b[s + 6]!,
+        b[s + 7]!,
+      );
+  }
+}
 
 /**
  * The text of the well-formed UTF-8 in `bytes[start..end)` (at most `shortText` bytes), or null for
@@ -49,15 +82,11 @@ const joinedBelow = 13;
  */
 function decodeShortText(bytes: Uint8Array, start: number, end: number): string | null {
   const count = end - start;
-  if (count < joinedBelow) {
-    let text = '';
+  if (count === 0) return '';
+  if (count <= givenUpTo) {
     let i = start;
-    for (; i < end; i++) {
-      const code = bytes[i]!;
-      if (code >= 0x80) break;
-      text += String.fromCharCode(code);
-    }
-    if (i === end) return text;
+    while (i < end && bytes[i]! < 0x80) i++;
+    if (i === end) return asciiGiven(bytes, start, count);
   } else {
     const codes = unitsOfLength[count]!;
     let i = start;
