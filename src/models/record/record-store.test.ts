@@ -9,6 +9,7 @@ import { StoreTypeError } from '../../platform/store/store-error.ts';
 import { TypeRegistry } from '../../platform/store/type-adapter.ts';
 import { Writer } from '../../platform/store/writer.ts';
 import { ascii, f64, u32, withCrc } from '../../test/bytes.ts';
+import { thrown } from '../../test/record-tree.ts';
 import {
   SampleGenre,
   SampleShade,
@@ -32,14 +33,6 @@ const encode = (value: unknown) => {
   return [...writer.bytes()];
 };
 const decode = (bytes: number[]) => new Reader(Uint8Array.from(bytes), registry()).value();
-const thrown = (run: () => unknown) => {
-  try {
-    run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-};
 
 function makeTitle(changes: ConstructorParameters<typeof SampleTitle>[0] = {}): SampleTitle {
   return new SampleTitle({

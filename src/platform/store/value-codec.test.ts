@@ -156,6 +156,15 @@ describe('round trips at the edges', () => {
     expect(roundTrip(texts)).toEqual(texts);
   });
 
+  it('reads back ASCII texts of every short length, each character in its place', () => {
+    const letters = 'Az09 ~!mp4hlsKino';
+    for (let length = 0; length <= letters.length; length++) {
+      const text = letters.slice(0, length);
+      expect(roundTrip(text)).toBe(text);
+      expect(roundTrip([text, 'é'])).toEqual([text, 'é']);
+    }
+  });
+
   it.each([
     [
       'integers',
