@@ -178,11 +178,10 @@ export class Box<V = unknown> {
     this.#closed = true;
     this.#listeners.clear();
     const closing = this.#enqueue(async () => {
-      try {
-        await this.#file.close();
-      } finally {
-        await this.#lock.release();
-      }
+      // Nothing is written any more: the file is closed and the lock released side by side.
+      const [closed, released] = await Promise.allSettled([this.#file.close(), this.#lock.release()]);
+      if (closed.status === 'rejected') throw closed.reason;
+      if (released.status === 'rejected') throw released.reason;
     });
     this.#context.onClose(closing);
     return closing;

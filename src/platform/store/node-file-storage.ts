@@ -1,6 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { constants } from 'node:fs';
-import { type FileHandle, link, mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
+import { type FileHandle, link, mkdir, open, readFile, rename, stat, unlink } from 'node:fs/promises';
 import type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
 import { BoxLockedError } from './store-error.ts';
 
@@ -25,7 +25,7 @@ export class NodeFileStorage implements FileStorage {
   }
 
   async remove(path: string): Promise<void> {
-    await rm(path, { force: true });
+    await removeFile(path);
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -115,7 +115,16 @@ async function placeExclusive(path: string, content: string): Promise<boolean> {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
     throw error;
   } finally {
-    await rm(draft, { force: true });
+    await removeFile(draft);
+  }
+}
+
+/** Deletes the file `path` when there is one: one file operation, where `rm` takes two. */
+async function removeFile(path: string): Promise<void> {
+  try {
+    await unlink(path);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
   }
 }
 
@@ -157,24 +166,32 @@ async function takeOver(path: string, held: HeldLock): Promise<void> {
   }
   try {
     const now = await readLock(path);
-    if (now && now.content === held.content && now.modifiedAt === held.modifiedAt)
-      await rm(path, { force: true });
+    if (now && now.content === held.content && now.modifiedAt === held.modifiedAt) await removeFile(path);
   } finally {
-    await rm(mark, { force: true });
+    await removeFile(mark);
   }
 }
 
 /** Another opener holds the mark: wait a moment, or drop the mark when its opener died during the takeover. */
 async function settleMark(mark: string): Promise<void> {
   const taker = await readLock(mark);
-  if (taker && !isAlive(Number.parseInt(taker.content, 10))) await rm(mark, { force: true });
+  if (taker && !isAlive(Number.parseInt(taker.content, 10))) await removeFile(mark);
   else await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 /** Releases a lock: removes the lock file while it is still this holder's. */
 async function removeIfHolding(path: string, content: string): Promise<void> {
-  const held = await readLock(path);
-  if (held?.content === content) await rm(path, { force: true });
+  if ((await readContent(path)) === content) await removeFile(path);
+}
+
+/** The lock file's content, or undefined when it is gone. Its age, which `readLock` also takes, is not needed. */
+async function readContent(path: string): Promise<string | undefined> {
+  try {
+    return await readFile(path, 'utf8');
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
 }
 
 function isAlive(pid: number): boolean {
