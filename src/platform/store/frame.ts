@@ -93,7 +93,8 @@ export function walkFrames(
     if (length > left) return { offset, reason: 'short frame' };
     if (length < minFrameLength) return { offset, reason: 'length below 8' };
     const end = offset + length;
-    if (crc32(bytes, offset, end - 4) !== view.getUint32(end - 4, true)) return { offset, reason: 'bad CRC' };
+    if (crc32(bytes, offset, end - 4, view) !== view.getUint32(end - 4, true))
+      return { offset, reason: 'bad CRC' };
     reader.bound(offset + 4, end - 4);
     const key = readKey(reader);
     const deleted = reader.remaining === 0;

@@ -54,6 +54,12 @@ describe('crc32', () => {
         expect(crc32(bytes, start, end)).toBe(zlibCrc32(bytes.subarray(start, end)));
   });
 
+  it('agrees with zlib over an array that starts inside its buffer', () => {
+    const inside = Uint8Array.from({ length: 64 }, (_, i) => (i * 37 + 11) & 0xff).subarray(3, 50);
+    for (let end = 0; end <= inside.length; end++)
+      expect(crc32(inside, 0, end)).toBe(zlibCrc32(inside.subarray(0, end)));
+  });
+
   it('is 0 for no bytes and covers only the given range', () => {
     const bytes = new TextEncoder().encode('xx123456789yy');
     expect(crc32(new Uint8Array())).toBe(0);
