@@ -190,7 +190,7 @@ export class Box<V = unknown> {
   async #load(bytes: Uint8Array): Promise<void> {
     const memory = this.#memory;
     const frames = this.#frames;
-    const stop = walkFrames(bytes, this.#context.types, ({ key, deleted, value, offset }) => {
+    const stop = walkFrames(bytes, this.#context.types, (key, value, deleted, offset) => {
       if (deleted) memory.delete(key);
       else memory.set(key, value as V);
       frames.load(key, deleted ? null : offset);
