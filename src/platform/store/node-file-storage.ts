@@ -181,16 +181,28 @@ async function settleMark(mark: string): Promise<void> {
 
 /** Releases a lock: removes the lock file while it is still this holder's. */
 async function removeIfHolding(path: string, content: string): Promise<void> {
-  if ((await readContent(path)) === content) await removeFile(path);
+  if ((await readContent(path, Buffer.byteLength(content))) === content) await removeFile(path);
 }
 
-/** The lock file's content, or undefined when it is gone. Its age, which `readLock` also takes, is not needed. */
-async function readContent(path: string): Promise<string | undefined> {
+/**
+ * The lock file's content when it is at most `limit` bytes (a longer one is given cut to `limit + 1` bytes),
+ * or undefined when it is gone. Three file operations, where `readFile` takes four; its age, which `readLock`
+ * also takes, is not needed.
+ */
+async function readContent(path: string, limit: number): Promise<string | undefined> {
+  let handle: FileHandle;
   try {
-    return await readFile(path, 'utf8');
+    handle = await open(path, 'r');
   } catch (error) {
     if (isMissing(error)) return undefined;
     throw error;
+  }
+  try {
+    const bytes = new Uint8Array(limit + 1);
+    const { bytesRead } = await handle.read(bytes, 0, bytes.length, 0);
+    return new TextDecoder().decode(bytes.subarray(0, bytesRead));
+  } finally {
+    await handle.close();
   }
 }
 
