@@ -33,8 +33,8 @@ const shortText = 64;
 
 /**
  * Code units of a text being decoded, and per length an array of exactly that many, from which
- * `String.fromCharCode` makes the text in one piece: a text joined from pieces would stay a tree of them in
- * memory, several times its size, for as long as the record holding it.
+ * `String.fromCharCode` makes the text in one piece: a text joined from many pieces would stay a tree of them
+ * in memory, several times its size, for as long as the record holding it.
  */
 const units: number[] = new Array(shortText).fill(0);
 const unitsOfLength: number[][] = Array.from({ length: shortText + 1 }, (_, n) => new Array(n).fill(0));
@@ -76,27 +76,72 @@ function asciiGiven(bytes: Uint8Array, start: number, count: number): string {
 }
 
 /**
+ * The start that the last ASCII texts had in common, kept as a text of its own when it is at least
+ * `sharedFrom` characters long. Stored addresses carry the back end's origin and a folder in front, the same
+ * for text after text; a text that begins with the kept start is made of two pieces, that start and the
+ * rest, which is faster to make and no larger than the text in one piece.
+ */
+const sharedStart = { codes: new Uint8Array(shortText), length: 0, text: '' };
+const sharedFrom = 16;
+
+/**
+ * The text of `bytes[start..end)` (more than `givenUpTo` bytes) when it is ASCII, else null. A text that
+ * begins with the kept start is made of it and the rest; any other keeps its start in common with the kept
+ * one (when that is long enough) or becomes the start the next ones are compared with.
+ */
+function asciiText(bytes: Uint8Array, start: number, end: number): string | null {
+  const count = end - start;
+  const kept = sharedStart.codes;
+  const keptLength = sharedStart.length;
+  const limit = Math.min(count, keptLength);
+  let same = 0;
+  while (same < limit && bytes[start + same] === kept[same]) same++;
+  if (same === keptLength && same >= sharedFrom) {
+    const rest = ascii(bytes, start + same, end);
+    return rest === null ? null : sharedStart.text + rest;
+  }
+  const text = ascii(bytes, start, end);
+  if (text === null) return null;
+  if (same >= sharedFrom) {
+    // A shorter start in common with the kept one: keep that, in one piece of its own.
+    const startCodes = unitsOfLength[same]!;
+    for (let i = 0; i < same; i++) startCodes[i] = kept[i]!;
+    sharedStart.text = String.fromCharCode.apply(null, startCodes);
+    sharedStart.length = same;
+  } else if (count >= sharedFrom) {
+    // Nothing long in common: this text is the start the next ones are compared with.
+    kept.set(bytes.subarray(start, end));
+    sharedStart.text = text;
+    sharedStart.length = count;
+  }
+  return text;
+}
+
+/** The text of `bytes[start..end)` in one piece when it is ASCII, else null. */
+function ascii(bytes: Uint8Array, start: number, end: number): string | null {
+  const count = end - start;
+  if (count === 0) return '';
+  if (count <= givenUpTo) {
+    for (let i = start; i < end; i++) if (bytes[i]! >= 0x80) return null;
+    return asciiGiven(bytes, start, count);
+  }
+  const codes = unitsOfLength[count]!;
+  for (let i = start; i < end; i++) {
+    const code = bytes[i]!;
+    if (code >= 0x80) return null;
+    codes[i - start] = code;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
+
+/**
  * The text of the well-formed UTF-8 in `bytes[start..end)` (at most `shortText` bytes), or null for
  * anything else (a malformed, overlong or surrogate sequence), which the caller hands to `TextDecoder` to be
  * refused as it refuses it.
  */
 function decodeShortText(bytes: Uint8Array, start: number, end: number): string | null {
-  const count = end - start;
-  if (count === 0) return '';
-  if (count <= givenUpTo) {
-    let i = start;
-    while (i < end && bytes[i]! < 0x80) i++;
-    if (i === end) return asciiGiven(bytes, start, count);
-  } else {
-    const codes = unitsOfLength[count]!;
-    let i = start;
-    for (; i < end; i++) {
-      const code = bytes[i]!;
-      if (code >= 0x80) break;
-      codes[i - start] = code;
-    }
-    if (i === end) return String.fromCharCode.apply(null, codes);
-  }
+  const text = end - start <= givenUpTo ? ascii(bytes, start, end) : asciiText(bytes, start, end);
+  if (text !== null) return text;
   const length = decodeUnits(bytes, start, end);
   if (length < 0) return null;
   const codes = unitsOfLength[length]!;

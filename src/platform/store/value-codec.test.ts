@@ -171,6 +171,29 @@ describe('round trips at the edges', () => {
     }
   });
 
+  it('reads back texts that share their start with the texts before them', () => {
+    const origin = 'http://127.0.0.1:8080/media/';
+    const texts = [
+      `${origin}mp4/clip-1.mp4`,
+      `${origin}mp4/clip-2.mp4`,
+      `${origin}mp4/clip-3.mp4`,
+      `${origin}mp4/clip-`,
+      `${origin}mp4/`,
+      `${origin}mp4/clip-3.mp4`,
+      `${origin}posters/Ёжик.jpg`,
+      `${origin}posters/${'x'.repeat(40)}`,
+      'short',
+      `${origin}mp4/clip-4.mp4`,
+      'http://127.0.0.1:8080/media/mp4/clip-5.mp4',
+      'https://other.example/media/mp4/clip-5.mp4',
+      `${origin}mp4/clip-6.mp4`,
+    ];
+    expect(roundTrip(texts)).toEqual(texts);
+    for (const text of [...texts].reverse()) expect(roundTrip(text)).toBe(text);
+    const interleaved = texts.flatMap((text) => [text, [text.length, text]]);
+    expect(roundTrip(interleaved)).toEqual(interleaved);
+  });
+
   it.each([
     [
       'integers',
