@@ -11,7 +11,10 @@ import { BoxLockedError } from './store-error.ts';
  */
 export class NodeFileStorage implements FileStorage {
   async makeDirectory(path: string): Promise<void> {
-    await mkdir(path, { recursive: true });
+    // Most often the folder is there: one look tells, where `mkdir` of a folder that exists takes two. Any
+    // other answer is left to `mkdir`, which makes the folder or fails as it always did.
+    const found = await stat(path).catch(() => undefined);
+    if (!found?.isDirectory()) await mkdir(path, { recursive: true });
   }
 
   async exists(path: string): Promise<boolean> {
