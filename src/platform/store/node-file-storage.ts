@@ -182,31 +182,30 @@ async function settleMark(mark: string): Promise<void> {
   else await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-/** Releases a lock: removes the lock file while it is still this holder's. */
-async function removeIfHolding(path: string, content: string): Promise<void> {
-  if ((await readContent(path, Buffer.byteLength(content))) === content) await removeFile(path);
-}
-
 /**
- * The lock file's content when it is at most `limit` bytes (a longer one is given cut to `limit + 1` bytes),
- * or undefined when it is gone. Three file operations, where `readFile` takes four; its age, which `readLock`
- * also takes, is not needed.
+ * Releases a lock: removes the lock file while it is still this holder's. Its content is read through one
+ * open file (open, read, close: `readFile` takes four operations, and the age `readLock` takes is not
+ * needed), which is closed while the lock file is removed.
  */
-async function readContent(path: string, limit: number): Promise<string | undefined> {
+async function removeIfHolding(path: string, content: string): Promise<void> {
   let handle: FileHandle;
   try {
     handle = await open(path, 'r');
   } catch (error) {
-    if (isMissing(error)) return undefined;
+    if (isMissing(error)) return;
     throw error;
   }
+  let holding: boolean;
   try {
-    const bytes = new Uint8Array(limit + 1);
+    // One byte more than this holder's content, so that a longer content never reads as the same.
+    const bytes = new Uint8Array(Buffer.byteLength(content) + 1);
     const { bytesRead } = await handle.read(bytes, 0, bytes.length, 0);
-    return new TextDecoder().decode(bytes.subarray(0, bytesRead));
-  } finally {
+    holding = new TextDecoder().decode(bytes.subarray(0, bytesRead)) === content;
+  } catch (error) {
     await handle.close();
+    throw error;
   }
+  await Promise.all([handle.close(), holding ? removeFile(path) : undefined]);
 }
 
 function isAlive(pid: number): boolean {
