@@ -73,6 +73,11 @@ export class KinvexController extends ChangeNotifier {
   #lastPlaybackRequest: KinvexEventType | null = null;
   /** A play asked for before the current source was initialised: handing the source over resets it. */
   #playBeforeInitialized = false;
+  /**
+   * Set while the native player already loads the current source and its subtitle renditions are still
+   * being read: the native value's events wait, so that they come after the set-up's tracks and sources.
+   */
+  #heldFor: symbol | null = null;
   /** The current set-up up to its start position; a seek before initialisation waits for it. */
   #currentSetup: Promise<void> = Promise.resolve();
 
@@ -221,14 +226,33 @@ export class KinvexController extends ChangeNotifier {
 
   async #setUp(source: KinvexDataSource): Promise<void> {
     const hls = source.url.includes('m3u8');
-    if (hls && source.useHlsTracks) this.#kinvexTracks = await KinvexHlsUtils.parseTracks(source.url);
-    if (hls && source.useHlsSubtitles)
-      for (const rendition of await KinvexHlsUtils.parseSubtitles(source.url))
-        this.#subtitlesSources.push(
-          new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NETWORK, urls: rendition.urls }),
-        );
+    // Both reads of the master go out together. The native player is handed the stream once the master is
+    // in for the renditions (hls.js takes that text); until the tracks and the renditions' playlists are
+    // read too, the native value's events wait, so they come after them as they would in sequence.
+    const tracks = hls && source.useHlsTracks ? KinvexHlsUtils.parseTracks(source.url) : null;
+    const subtitles = hls && source.useHlsSubtitles ? KinvexHlsUtils.readSubtitles(source.url) : null;
+    if (subtitles) await subtitles.listed;
+    else if (tracks) this.#kinvexTracks = await tracks;
+    const hold = subtitles ? Symbol('reading playlists') : null;
+    this.#heldFor = hold;
+    const handedOver = this.#handToNativePlayer(source);
+    if (subtitles) {
+      handedOver.catch(() => {}); // awaited below, once the playlists are read
+      try {
+        if (tracks) this.#kinvexTracks = await tracks;
+        for (const rendition of await subtitles.subtitles)
+          this.#subtitlesSources.push(
+            new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NETWORK, urls: rendition.urls }),
+          );
+      } finally {
+        if (this.#heldFor === hold) {
+          this.#heldFor = null;
+          if (!this.#isDisposed) this.#onVideoPlayerChanged();
+        }
+      }
+    }
     this.#subtitlesSources.push(new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NONE }));
-    await this.#handToNativePlayer(source);
+    await handedOver;
     await this.#initialize();
   }
 
@@ -275,7 +299,7 @@ export class KinvexController extends ChangeNotifier {
 
   readonly #onVideoPlayerChanged = (): void => {
     const client = this.#videoPlayerController;
-    if (!client) return;
+    if (!client || this.#heldFor) return;
     const { value } = client;
     if (value.errorDescription !== null) this.#post(KinvexEventType.EXCEPTION);
     if (value.initialized && !this.#currentSourceInitialized) {
