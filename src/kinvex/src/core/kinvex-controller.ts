@@ -226,17 +226,22 @@ export class KinvexController extends ChangeNotifier {
 
   async #setUp(source: KinvexDataSource): Promise<void> {
     const hls = source.url.includes('m3u8');
-    // Both reads of the master go out together. The native player is handed the stream once the master is
-    // in for the renditions (hls.js takes that text); until the tracks and the renditions' playlists are
-    // read too, the native value's events wait, so they come after them as they would in sequence.
     const tracks = hls && source.useHlsTracks ? KinvexHlsUtils.parseTracks(source.url) : null;
     const subtitles = hls && source.useHlsSubtitles ? KinvexHlsUtils.readSubtitles(source.url) : null;
-    if (subtitles) await subtitles.listed;
-    else if (tracks) this.#kinvexTracks = await tracks;
-    const hold = subtitles ? Symbol('reading playlists') : null;
-    this.#heldFor = hold;
-    const handedOver = this.#handToNativePlayer(source);
-    if (subtitles) {
+    if (!subtitles) {
+      if (tracks) this.#kinvexTracks = await tracks;
+      this.#subtitlesSources.push(new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NONE }));
+      this.#heldFor = null; // an earlier set-up's hold is not this source's
+      await this.#handToNativePlayer(source);
+    } else {
+      // Both reads of the master go out together, and the native player is handed the stream once the
+      // master is in (hls.js takes that text), while the renditions' playlists are still being read.
+      // Until the tracks and sources are in place the native value's events wait, so they come after
+      // them, as they would one after another.
+      await subtitles.listed;
+      const hold = Symbol('reading playlists');
+      this.#heldFor = hold;
+      const handedOver = this.#handToNativePlayer(source);
       handedOver.catch(() => {}); // awaited below, once the playlists are read
       try {
         if (tracks) this.#kinvexTracks = await tracks;
@@ -244,15 +249,15 @@ export class KinvexController extends ChangeNotifier {
           this.#subtitlesSources.push(
             new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NETWORK, urls: rendition.urls }),
           );
+        this.#subtitlesSources.push(new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NONE }));
       } finally {
         if (this.#heldFor === hold) {
           this.#heldFor = null;
           if (!this.#isDisposed) this.#onVideoPlayerChanged();
         }
       }
+      await handedOver;
     }
-    this.#subtitlesSources.push(new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NONE }));
-    await handedOver;
     await this.#initialize();
   }
 
