@@ -12,6 +12,7 @@ import type { KinvexSubtitle } from '../subtitles/kinvex-subtitle.ts';
 import { KinvexSubtitlesFactory } from '../subtitles/kinvex-subtitles-factory.ts';
 import { KinvexSubtitlesSource, KinvexSubtitlesSourceType } from '../subtitles/kinvex-subtitles-source.ts';
 import { type PlayableFile, VideoPlayerController } from '../video-player/video-player-controller.ts';
+import { VideoPlayerValue } from '../video-player/video-player-value.ts';
 import { type BroadcastStream, BroadcastStreamController } from './broadcast-stream.ts';
 import { ChangeNotifier } from './change-notifier.ts';
 import { getPlayerFiles } from './player-files.ts';
@@ -253,7 +254,12 @@ export class KinvexController extends ChangeNotifier {
       } finally {
         if (this.#heldFor === hold) {
           this.#heldFor = null;
-          if (!this.#isDisposed) this.#onVideoPlayerChanged();
+          // As in sequence: the reset of the value at the hand-over (the throttle starts from it), then
+          // the value as it is now.
+          if (!this.#isDisposed) {
+            this.#onValue(VideoPlayerValue.uninitialized());
+            this.#onVideoPlayerChanged();
+          }
         }
       }
       await handedOver;
@@ -304,8 +310,10 @@ export class KinvexController extends ChangeNotifier {
 
   readonly #onVideoPlayerChanged = (): void => {
     const client = this.#videoPlayerController;
-    if (!client || this.#heldFor) return;
-    const { value } = client;
+    if (client && !this.#heldFor) this.#onValue(client.value);
+  };
+
+  #onValue(value: VideoPlayerValue): void {
     if (value.errorDescription !== null) this.#post(KinvexEventType.EXCEPTION);
     if (value.initialized && !this.#currentSourceInitialized) {
       this.#currentSourceInitialized = true;
@@ -317,7 +325,7 @@ export class KinvexController extends ChangeNotifier {
     const mark = Math.trunc(value.position) + endMarkMs;
     if (value.duration === null) return;
     this.#post(value.duration < mark ? KinvexEventType.FINISHED : KinvexEventType.PROGRESS);
-  };
+  }
 
   /** Requests playback; while the app is not in front the request is only remembered, for its return. */
   async play(): Promise<void> {
