@@ -75,8 +75,9 @@ export class KinvexController extends ChangeNotifier {
   /** A play asked for before the current source was initialised: handing the source over resets it. */
   #playBeforeInitialized = false;
   /**
-   * Set while the native player already loads the current source and its subtitle renditions are still
-   * being read: the native value's events wait, so that they come after the set-up's tracks and sources.
+   * Set while the native player already loads the current source and its tracks and subtitle renditions
+   * are still being read: the native value's events wait, so that they come after the set-up's tracks and
+   * sources.
    */
   #heldFor: symbol | null = null;
   /** The current set-up up to its start position; a seek before initialisation waits for it. */
