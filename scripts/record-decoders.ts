@@ -32,10 +32,97 @@ const quote = (text: string) => (/['\\]/.test(text) ? JSON.stringify(text) : `'$
 const member = (object: string, name: string) =>
   identifier.test(name) ? `${object}.${name}` : `${object}[${JSON.stringify(name)}]`;
 
+/** The rule of json-rules.ts that decodes a field of each plain kind in line. */
+const rules = {
+  int: 'decodeInt',
+  fraction: 'decodeFraction',
+  flag: 'decodeFlag',
+  text: 'decodeText',
+  address: 'decodeAddress',
+} as const;
+
 /**
- * The text of `generated-decoders.ts`: per distinct table of the app's records (its field names and JSON
- * keys), a JSON decoder with one plain statement per field, the field decoders passed in by position, and
- * a fill from the values in table order (as the store reads them), one plain statement per field too.
+ * One table's factory: a record class whose constructor has one plain statement per field for each way a
+ * record is built (from a JSON object, from values in table order as the store reads them, from values by
+ * name), and whose `fromJson` builds it from a JSON object directly, leaving any failure to the table.
+ */
+function tableFactory(fields: RecordSchema['fields']): string[] {
+  const setup: string[] = [];
+  const fromJson: string[] = [];
+  for (const [i, field] of fields.entries()) {
+    const value = member('v', field.key);
+    const target = `${member('this', field.name)} =`;
+    switch (field.inline) {
+      case 'rule':
+        setup.push(`    const d${i} = k.decoders[${i}]!;`);
+        fromJson.push(`        ${target} d${i}(${value});`);
+        break;
+      case 'record':
+        setup.push(`    const t${i} = k.types[${i}]!;`, `    let c${i}: Nested | undefined;`);
+        fromJson.push(`        ${target} ${value} == null ? null : (c${i} ??= t${i}()).fromJson(${value});`);
+        break;
+      case 'list':
+        setup.push(
+          `    const t${i} = k.types[${i}]!;`,
+          `    let c${i}: Nested | undefined;`,
+          `    const list${i} = (x: unknown) => {`,
+          '      if (x == null) return null;',
+          '      if (!Array.isArray(x)) throw new TypeError();',
+          `      const c = (c${i} ??= t${i}());`,
+          '      const items = new Array<unknown>(x.length);',
+          '      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);',
+          '      return items;',
+          '    };',
+        );
+        fromJson.push(`        ${target} list${i}(${value});`);
+        break;
+      default:
+        fromJson.push(`        ${target} ${rules[field.inline]}(${value});`);
+    }
+  }
+  const fromPositions = fields.map((field, i) => `        ${member('this', field.name)} = v[${i}] ?? null;`);
+  const byName = fields.map(
+    (field) => `        ${member('this', field.name)} = ${member('g', field.name)} ?? null;`,
+  );
+  const concealed = fields
+    .filter((field) => field.concealed)
+    .map(
+      (field) =>
+        `      Object.defineProperty(this, ${quote(field.name)}, { value: ${member('this', field.name)}, enumerable: false });`,
+    );
+  return [
+    '(k) => {',
+    ...setup,
+    '    return class Record extends k.base {',
+    '      [field: string]: unknown;',
+    '      constructor(v?: any, s?: symbol) {',
+    '        super();',
+    '        if (s === k.fromJsonObject) {',
+    ...fromJson.map((line) => `  ${line}`),
+    '        } else if (s === k.fromPositions) {',
+    ...fromPositions.map((line) => `  ${line}`),
+    '        } else {',
+    '          const g = v ?? none;',
+    ...byName.map((line) => `  ${line}`),
+    '        }',
+    ...concealed.map((line) => `  ${line}`),
+    '      }',
+    '',
+    '      static fromJson(j: unknown): unknown {',
+    '        if (isJsonObject(j))',
+    '          try {',
+    '            return new this(j, k.fromJsonObject);',
+    '          } catch {}',
+    '        return k.decodeByTable(this, j);',
+    '      }',
+    '    };',
+    '  }',
+  ];
+}
+
+/**
+ * The text of `generated-decoders.ts`: per distinct table of the app's records (its fields' names, JSON keys
+ * and ways of decoding), the factory of its record class.
  */
 export async function decodersModule(): Promise<string> {
   const tables = new Map<string, { names: string[]; fields: RecordSchema['fields'] }>();
@@ -46,39 +133,27 @@ export async function decodersModule(): Promise<string> {
     else tables.set(signature, { names: [name], fields: schema.fields });
   }
   const entries = [...tables].map(([signature, { names, fields }]) => {
-    const decoders = fields.map((_, i) => `d${i}`).join(', ');
-    const fromJson = fields.map(
-      (field, i) => `      ${member('r', field.name)} = d${i}!(${member('j', field.key)});`,
-    );
-    const fromPositions = fields.map((field, i) => `      ${member('r', field.name)} = v[${i}] ?? null;`);
-    return [
-      `  // ${names.join(', ')}`,
-      `  ${quote(signature)}: {`,
-      `    json: ([${decoders}]) => (r, j) => {`,
-      ...fromJson,
-      '    },',
-      '    positions: (r, v) => {',
-      ...fromPositions,
-      '    },',
-      '  },',
-    ].join('\n');
+    const [first, ...rest] = tableFactory(fields);
+    return [`  // ${names.join(', ')}`, `  ${quote(signature)}: ${first}`, ...rest].join('\n').concat(',');
   });
   return [
     `// Made by \`npm run decoders\` from the record tables under ${relative(root, modelsFolder)}; a test keeps it in`,
     '// step with them. Do not edit.',
-    "import type { JsonObject } from '../json/json-rules.ts';",
+    "import * as jsonRules from '../json/json-rules.ts';",
+    "import type { RecordConstructor, RecordKit } from './define-record.ts';",
     '',
-    'type FieldDecoders = readonly ((value: unknown) => unknown)[];',
-    'type Fields = Record<string, unknown>;',
+    "// Taken once: a module namespace may hand out its members through getters (Vite's module runner does).",
+    'const { decodeAddress, decodeFlag, decodeFraction, decodeInt, decodeText, isJsonObject } = jsonRules;',
     '',
-    '/** How a record of one table is filled: from a JSON object, and from its values in table order. */',
-    'interface TableFills {',
-    '  json(decoders: FieldDecoders): (r: Fields, j: JsonObject) => void;',
-    '  positions(r: Fields, v: readonly unknown[]): void;',
-    '}',
+    'type Nested = { fromJson(json: unknown): unknown };',
+    'const none: { [name: string]: unknown } = {};',
     '',
-    '/** Per table (its field names and JSON keys, as `tableSignature` gives them), its fills. */',
-    'export const generatedDecoders: Record<string, TableFills> = {',
+    '/**',
+    ' * Per table (its fields as `tableSignature` gives them), the factory of its record class. Decoding is the',
+    ' * hot path of every answer, and a loop over the table reads and writes by names that change at every',
+    ' * step, which the engine cannot make fast; here every table has code of its own.',
+    ' */',
+    'export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordConstructor } = {',
     ...entries,
     '};',
     '',
