@@ -58,19 +58,27 @@ function tableFactory(fields: RecordSchema['fields']): string[] {
         fromJson.push(`        ${target} d${i}(${value});`);
         break;
       case 'record':
-        setup.push(`    const t${i} = k.types[${i}]!;`, `    let c${i}: Nested | undefined;`);
-        fromJson.push(`        ${target} ${value} == null ? null : (c${i} ??= t${i}()).fromJson(${value});`);
+        setup.push(
+          `    const t${i} = k.types[${i}]!;`,
+          `    let c${i}: RecordConstructor | undefined;`,
+          `    const nested${i} = (x: unknown) =>`,
+          `      x == null ? null : isJsonObject(x) ? new (c${i} ??= k.nested(t${i}()))(x, k.fromJsonObject) : refuse();`,
+        );
+        fromJson.push(`        ${target} nested${i}(${value});`);
         break;
       case 'list':
         setup.push(
           `    const t${i} = k.types[${i}]!;`,
-          `    let c${i}: Nested | undefined;`,
+          `    let c${i}: RecordConstructor | undefined;`,
           `    const list${i} = (x: unknown) => {`,
           '      if (x == null) return null;',
-          '      if (!Array.isArray(x)) throw new TypeError();',
-          `      const c = (c${i} ??= t${i}());`,
+          '      if (!Array.isArray(x)) return refuse();',
+          `      const c = (c${i} ??= k.nested(t${i}()));`,
           '      const items = new Array<unknown>(x.length);',
-          '      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);',
+          '      for (let i = 0; i < x.length; i++) {',
+          '        const item = x[i];',
+          '        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();',
+          '      }',
           '      return items;',
           '    };',
         );
@@ -145,7 +153,10 @@ export async function decodersModule(): Promise<string> {
     "// Taken once: a module namespace may hand out its members through getters (Vite's module runner does).",
     'const { decodeAddress, decodeFlag, decodeFraction, decodeInt, decodeText, isJsonObject } = jsonRules;',
     '',
-    'type Nested = { fromJson(json: unknown): unknown };',
+    '/** Leaves the value to the decoding by the table, which names what is wrong. */',
+    'const refuse = (): never => {',
+    "  throw new TypeError('A value of the wrong type.');",
+    '};',
     'const none: { [name: string]: unknown } = {};',
     '',
     '/**',

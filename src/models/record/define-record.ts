@@ -103,7 +103,13 @@ export interface RecordKit {
   /** Each field's `decode`, by position, for the fields decoded by their rule. */
   readonly decoders: readonly ((value: unknown) => unknown)[];
   /** The nested record class of each `record` and `list` field, by position. */
-  readonly types: readonly ((() => { fromJson(json: unknown): unknown }) | undefined)[];
+  readonly types: readonly ((() => RecordConstructor) | undefined)[];
+  /**
+   * The class a nested record is built with straight from its JSON object: `type` itself, unless it gives
+   * `fromJson` a decoding of its own, which only the table's way (which calls `fromJson`) honours; then it
+   * throws, and every decoding of the outer record takes that way.
+   */
+  nested(type: RecordConstructor): RecordConstructor;
   readonly fromJsonObject: symbol;
   readonly fromPositions: symbol;
   /**
@@ -163,13 +169,23 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
     ? generated({
         base: Methods,
         decoders: fields.map((field) => field.decode),
-        types: fields.map((field) => field.kind.type),
+        types: fields.map((field) => field.kind.type as RecordKit['types'][number]),
+        nested,
         fromJsonObject,
         fromPositions,
         decodeByTable: (type, json) => recordFromPositions(type, decodeByTable(type.name, fields, json)),
       })
     : recordByTable(Methods, schema);
+  ownDecoders.add(Record.fromJson);
   return Record as unknown as RecordClass<F>;
+}
+
+/** The `fromJson` of every record class `defineRecord` made. */
+const ownDecoders = new WeakSet<object>();
+
+function nested(type: RecordConstructor): RecordConstructor {
+  if (!ownDecoders.has(type.fromJson)) throw new TypeError(`${type.name} decodes JSON by its own rule.`);
+  return type;
 }
 
 /**

@@ -6,7 +6,10 @@ import type { RecordConstructor, RecordKit } from './define-record.ts';
 // Taken once: a module namespace may hand out its members through getters (Vite's module runner does).
 const { decodeAddress, decodeFlag, decodeFraction, decodeInt, decodeText, isJsonObject } = jsonRules;
 
-type Nested = { fromJson(json: unknown): unknown };
+/** Leaves the value to the decoding by the table, which names what is wrong. */
+const refuse = (): never => {
+  throw new TypeError('A value of the wrong type.');
+};
 const none: { [name: string]: unknown } = {};
 
 /**
@@ -238,53 +241,75 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Concert
   '[["id","pk","int"],["title","title","text"],["description","description","text"],["startDate","start_date","text"],["endDate","end_date","text"],["cover","cover","address"],["pCover","p_cover","address"],["team","team","record"],["concertTimes","concert_times","list"],["concertPlace","concert_place","record"],["year","year","int"],["language","language","record"],["rating","rating","int"],["duration","duration","int"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"],["watching","watching","record"],["screenshots","screenshots","list"],["trailers","trailers","list"],["isOld","isOld","rule"],["reqPath","reqPath","rule"],["saved","saved","flag"],["seenCount","seen_count","int"]]': (k) => {
     const t7 = k.types[7]!;
-    let c7: Nested | undefined;
+    let c7: RecordConstructor | undefined;
+    const nested7 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c7 ??= k.nested(t7()))(x, k.fromJsonObject) : refuse();
     const t8 = k.types[8]!;
-    let c8: Nested | undefined;
+    let c8: RecordConstructor | undefined;
     const list8 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c8 ??= t8());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c8 ??= k.nested(t8()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t9 = k.types[9]!;
-    let c9: Nested | undefined;
+    let c9: RecordConstructor | undefined;
+    const nested9 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c9 ??= k.nested(t9()))(x, k.fromJsonObject) : refuse();
     const t11 = k.types[11]!;
-    let c11: Nested | undefined;
+    let c11: RecordConstructor | undefined;
+    const nested11 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c11 ??= k.nested(t11()))(x, k.fromJsonObject) : refuse();
     const t14 = k.types[14]!;
-    let c14: Nested | undefined;
+    let c14: RecordConstructor | undefined;
+    const nested14 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c14 ??= k.nested(t14()))(x, k.fromJsonObject) : refuse();
     const t15 = k.types[15]!;
-    let c15: Nested | undefined;
+    let c15: RecordConstructor | undefined;
     const list15 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c15 ??= t15());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c15 ??= k.nested(t15()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t16 = k.types[16]!;
-    let c16: Nested | undefined;
+    let c16: RecordConstructor | undefined;
+    const nested16 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c16 ??= k.nested(t16()))(x, k.fromJsonObject) : refuse();
     const t17 = k.types[17]!;
-    let c17: Nested | undefined;
+    let c17: RecordConstructor | undefined;
     const list17 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c17 ??= t17());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c17 ??= k.nested(t17()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t18 = k.types[18]!;
-    let c18: Nested | undefined;
+    let c18: RecordConstructor | undefined;
     const list18 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c18 ??= t18());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c18 ??= k.nested(t18()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const d19 = k.decoders[19]!;
@@ -301,16 +326,16 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.endDate = decodeText(v.end_date);
           this.cover = decodeAddress(v.cover);
           this.pCover = decodeAddress(v.p_cover);
-          this.team = v.team == null ? null : (c7 ??= t7()).fromJson(v.team);
+          this.team = nested7(v.team);
           this.concertTimes = list8(v.concert_times);
-          this.concertPlace = v.concert_place == null ? null : (c9 ??= t9()).fromJson(v.concert_place);
+          this.concertPlace = nested9(v.concert_place);
           this.year = decodeInt(v.year);
-          this.language = v.language == null ? null : (c11 ??= t11()).fromJson(v.language);
+          this.language = nested11(v.language);
           this.rating = decodeInt(v.rating);
           this.duration = decodeInt(v.duration);
-          this.originalVideo = v.original_video == null ? null : (c14 ??= t14()).fromJson(v.original_video);
+          this.originalVideo = nested14(v.original_video);
           this.videoFormats = list15(v.video_formats);
-          this.watching = v.watching == null ? null : (c16 ??= t16()).fromJson(v.watching);
+          this.watching = nested16(v.watching);
           this.screenshots = list17(v.screenshots);
           this.trailers = list18(v.trailers);
           this.isOld = d19(v.isOld);
@@ -418,13 +443,16 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // PaginationOffsetConcert, PaginationOffset
   '[["count","count","int"],["next","next","text"],["previous","previous","text"],["results","results","list"]]': (k) => {
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
     const list3 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c3 ??= t3());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c3 ??= k.nested(t3()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     return class Record extends k.base {
@@ -462,97 +490,131 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Content
   '[["id","pk","int"],["title","title","text"],["artists","artists","list"],["originalVideo","original_video","record"],["duration","duration","int"],["videoFormats","video_formats","list"],["type","type","rule"],["description","description","text"],["category","category","record"],["genre","genre","list"],["countries","countries","list"],["year","year","int"],["free","free","rule"],["language","language","record"],["subtitle","subtitle","flag"],["actors","actors","list"],["cover","cover","address"],["seasons","seasons","list"],["reqPath","reqPath","text"],["originalTitle","original_title","text"],["screenshots","screenshots","list"],["saved","saved","flag"],["seriesCount","episode_count","int"],["seasonsCount","season_count","int"],["watching","watching","record"],["trailers","trailers","list"],["seenCount","seen_count","int"],["rating","rating","int"],["team","team","record"]]': (k) => {
     const t2 = k.types[2]!;
-    let c2: Nested | undefined;
+    let c2: RecordConstructor | undefined;
     const list2 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c2 ??= t2());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
     const t5 = k.types[5]!;
-    let c5: Nested | undefined;
+    let c5: RecordConstructor | undefined;
     const list5 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c5 ??= t5());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const d6 = k.decoders[6]!;
     const t8 = k.types[8]!;
-    let c8: Nested | undefined;
+    let c8: RecordConstructor | undefined;
+    const nested8 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c8 ??= k.nested(t8()))(x, k.fromJsonObject) : refuse();
     const t9 = k.types[9]!;
-    let c9: Nested | undefined;
+    let c9: RecordConstructor | undefined;
     const list9 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c9 ??= t9());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c9 ??= k.nested(t9()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t10 = k.types[10]!;
-    let c10: Nested | undefined;
+    let c10: RecordConstructor | undefined;
     const list10 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c10 ??= t10());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c10 ??= k.nested(t10()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const d12 = k.decoders[12]!;
     const t13 = k.types[13]!;
-    let c13: Nested | undefined;
+    let c13: RecordConstructor | undefined;
+    const nested13 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c13 ??= k.nested(t13()))(x, k.fromJsonObject) : refuse();
     const t15 = k.types[15]!;
-    let c15: Nested | undefined;
+    let c15: RecordConstructor | undefined;
     const list15 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c15 ??= t15());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c15 ??= k.nested(t15()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t17 = k.types[17]!;
-    let c17: Nested | undefined;
+    let c17: RecordConstructor | undefined;
     const list17 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c17 ??= t17());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c17 ??= k.nested(t17()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t20 = k.types[20]!;
-    let c20: Nested | undefined;
+    let c20: RecordConstructor | undefined;
     const list20 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c20 ??= t20());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c20 ??= k.nested(t20()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t24 = k.types[24]!;
-    let c24: Nested | undefined;
+    let c24: RecordConstructor | undefined;
+    const nested24 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c24 ??= k.nested(t24()))(x, k.fromJsonObject) : refuse();
     const t25 = k.types[25]!;
-    let c25: Nested | undefined;
+    let c25: RecordConstructor | undefined;
     const list25 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c25 ??= t25());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c25 ??= k.nested(t25()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t28 = k.types[28]!;
-    let c28: Nested | undefined;
+    let c28: RecordConstructor | undefined;
+    const nested28 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c28 ??= k.nested(t28()))(x, k.fromJsonObject) : refuse();
     return class Record extends k.base {
       [field: string]: unknown;
       constructor(v?: any, s?: symbol) {
@@ -561,17 +623,17 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.id = decodeInt(v.pk);
           this.title = decodeText(v.title);
           this.artists = list2(v.artists);
-          this.originalVideo = v.original_video == null ? null : (c3 ??= t3()).fromJson(v.original_video);
+          this.originalVideo = nested3(v.original_video);
           this.duration = decodeInt(v.duration);
           this.videoFormats = list5(v.video_formats);
           this.type = d6(v.type);
           this.description = decodeText(v.description);
-          this.category = v.category == null ? null : (c8 ??= t8()).fromJson(v.category);
+          this.category = nested8(v.category);
           this.genre = list9(v.genre);
           this.countries = list10(v.countries);
           this.year = decodeInt(v.year);
           this.free = d12(v.free);
-          this.language = v.language == null ? null : (c13 ??= t13()).fromJson(v.language);
+          this.language = nested13(v.language);
           this.subtitle = decodeFlag(v.subtitle);
           this.actors = list15(v.actors);
           this.cover = decodeAddress(v.cover);
@@ -582,11 +644,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.saved = decodeFlag(v.saved);
           this.seriesCount = decodeInt(v.episode_count);
           this.seasonsCount = decodeInt(v.season_count);
-          this.watching = v.watching == null ? null : (c24 ??= t24()).fromJson(v.watching);
+          this.watching = nested24(v.watching);
           this.trailers = list25(v.trailers);
           this.seenCount = decodeInt(v.seen_count);
           this.rating = decodeInt(v.rating);
-          this.team = v.team == null ? null : (c28 ??= t28()).fromJson(v.team);
+          this.team = nested28(v.team);
         } else if (s === k.fromPositions) {
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
@@ -694,63 +756,81 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Home
   '[["concerts","concerts","list"],["movies","movies","list"],["serials","serials","list"],["clips","clips","list"],["oldconcerts","oldconcerts","list"],["watching","watching","list"]]': (k) => {
     const t0 = k.types[0]!;
-    let c0: Nested | undefined;
+    let c0: RecordConstructor | undefined;
     const list0 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c0 ??= t0());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c0 ??= k.nested(t0()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t1 = k.types[1]!;
-    let c1: Nested | undefined;
+    let c1: RecordConstructor | undefined;
     const list1 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c1 ??= t1());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c1 ??= k.nested(t1()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t2 = k.types[2]!;
-    let c2: Nested | undefined;
+    let c2: RecordConstructor | undefined;
     const list2 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c2 ??= t2());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
     const list3 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c3 ??= t3());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c3 ??= k.nested(t3()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t4 = k.types[4]!;
-    let c4: Nested | undefined;
+    let c4: RecordConstructor | undefined;
     const list4 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c4 ??= t4());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c4 ??= k.nested(t4()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t5 = k.types[5]!;
-    let c5: Nested | undefined;
+    let c5: RecordConstructor | undefined;
     const list5 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c5 ??= t5());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     return class Record extends k.base {
@@ -794,7 +874,9 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Watched
   '[["id","pk","int"],["time","time","int"],["done","done","flag"],["contentType","content_type","int"],["content","content","record"]]': (k) => {
     const t4 = k.types[4]!;
-    let c4: Nested | undefined;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
     return class Record extends k.base {
       [field: string]: unknown;
       constructor(v?: any, s?: symbol) {
@@ -804,7 +886,7 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.time = decodeInt(v.time);
           this.done = decodeFlag(v.done);
           this.contentType = decodeInt(v.content_type);
-          this.content = v.content == null ? null : (c4 ??= t4()).fromJson(v.content);
+          this.content = nested4(v.content);
         } else if (s === k.fromPositions) {
           this.id = v[0] ?? null;
           this.time = v[1] ?? null;
@@ -833,19 +915,26 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // WatchedButNotOver
   '[["id","pk","int"],["title","title","text"],["duration","duration","int"],["cover","cover","address"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"],["seasonNumber","season_number","int"],["seasonId","season_id","int"],["seasonTitle","season_title","text"],["serialId","serial_id","int"],["watching","watching","record"],["description","description","text"],["episodeNum","episode_num","int"]]': (k) => {
     const t4 = k.types[4]!;
-    let c4: Nested | undefined;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
     const t5 = k.types[5]!;
-    let c5: Nested | undefined;
+    let c5: RecordConstructor | undefined;
     const list5 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c5 ??= t5());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t10 = k.types[10]!;
-    let c10: Nested | undefined;
+    let c10: RecordConstructor | undefined;
+    const nested10 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c10 ??= k.nested(t10()))(x, k.fromJsonObject) : refuse();
     return class Record extends k.base {
       [field: string]: unknown;
       constructor(v?: any, s?: symbol) {
@@ -855,13 +944,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.title = decodeText(v.title);
           this.duration = decodeInt(v.duration);
           this.cover = decodeAddress(v.cover);
-          this.originalVideo = v.original_video == null ? null : (c4 ??= t4()).fromJson(v.original_video);
+          this.originalVideo = nested4(v.original_video);
           this.videoFormats = list5(v.video_formats);
           this.seasonNumber = decodeInt(v.season_number);
           this.seasonId = decodeInt(v.season_id);
           this.seasonTitle = decodeText(v.season_title);
           this.serialId = decodeInt(v.serial_id);
-          this.watching = v.watching == null ? null : (c10 ??= t10()).fromJson(v.watching);
+          this.watching = nested10(v.watching);
           this.description = decodeText(v.description);
           this.episodeNum = decodeInt(v.episode_num);
         } else if (s === k.fromPositions) {
@@ -908,43 +997,55 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Bookmark, Seen
   '[["movies","movies","list"],["serials","serials","list"],["clips","clips","list"],["concerts","concerts","list"]]': (k) => {
     const t0 = k.types[0]!;
-    let c0: Nested | undefined;
+    let c0: RecordConstructor | undefined;
     const list0 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c0 ??= t0());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c0 ??= k.nested(t0()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t1 = k.types[1]!;
-    let c1: Nested | undefined;
+    let c1: RecordConstructor | undefined;
     const list1 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c1 ??= t1());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c1 ??= k.nested(t1()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t2 = k.types[2]!;
-    let c2: Nested | undefined;
+    let c2: RecordConstructor | undefined;
     const list2 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c2 ??= t2());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
     const list3 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c3 ??= t3());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c3 ??= k.nested(t3()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     return class Record extends k.base {
@@ -982,17 +1083,24 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // SerialSeen
   '[["id","pk","int"],["title","title","text"],["serial","serial","record"],["episodeNum","episode_num","int"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"]]': (k) => {
     const t2 = k.types[2]!;
-    let c2: Nested | undefined;
+    let c2: RecordConstructor | undefined;
+    const nested2 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c2 ??= k.nested(t2()))(x, k.fromJsonObject) : refuse();
     const t4 = k.types[4]!;
-    let c4: Nested | undefined;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
     const t5 = k.types[5]!;
-    let c5: Nested | undefined;
+    let c5: RecordConstructor | undefined;
     const list5 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c5 ??= t5());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     return class Record extends k.base {
@@ -1002,9 +1110,9 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
         if (s === k.fromJsonObject) {
           this.id = decodeInt(v.pk);
           this.title = decodeText(v.title);
-          this.serial = v.serial == null ? null : (c2 ??= t2()).fromJson(v.serial);
+          this.serial = nested2(v.serial);
           this.episodeNum = decodeInt(v.episode_num);
-          this.originalVideo = v.original_video == null ? null : (c4 ??= t4()).fromJson(v.original_video);
+          this.originalVideo = nested4(v.original_video);
           this.videoFormats = list5(v.video_formats);
         } else if (s === k.fromPositions) {
           this.id = v[0] ?? null;
@@ -1095,9 +1203,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Participant
   '[["id","pk","int"],["fullName","full_name","text"],["photoUrl","photo_url","address"],["gender","gender","record"],["sphere","sphere","record"]]': (k) => {
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
     const t4 = k.types[4]!;
-    let c4: Nested | undefined;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
     return class Record extends k.base {
       [field: string]: unknown;
       constructor(v?: any, s?: symbol) {
@@ -1106,8 +1218,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.id = decodeInt(v.pk);
           this.fullName = decodeText(v.full_name);
           this.photoUrl = decodeAddress(v.photo_url);
-          this.gender = v.gender == null ? null : (c3 ??= t3()).fromJson(v.gender);
-          this.sphere = v.sphere == null ? null : (c4 ??= t4()).fromJson(v.sphere);
+          this.gender = nested3(v.gender);
+          this.sphere = nested4(v.sphere);
         } else if (s === k.fromPositions) {
           this.id = v[0] ?? null;
           this.fullName = v[1] ?? null;
@@ -1164,13 +1276,16 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Team
   '[["id","pk","int"],["name","name","text"],["cover","cover","address"],["participants","participants","list"]]': (k) => {
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
     const list3 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c3 ??= t3());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c3 ??= k.nested(t3()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     return class Record extends k.base {
@@ -1208,25 +1323,33 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Clip
   '[["id","pk","int"],["title","title","text"],["artists","artists","list"],["originalVideo","original_video","record"],["duration","duration","int"],["videoFormats","video_formats","list"],["type","type","rule"]]': (k) => {
     const t2 = k.types[2]!;
-    let c2: Nested | undefined;
+    let c2: RecordConstructor | undefined;
     const list2 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c2 ??= t2());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
     const t5 = k.types[5]!;
-    let c5: Nested | undefined;
+    let c5: RecordConstructor | undefined;
     const list5 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c5 ??= t5());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const d6 = k.decoders[6]!;
@@ -1238,7 +1361,7 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.id = decodeInt(v.pk);
           this.title = decodeText(v.title);
           this.artists = list2(v.artists);
-          this.originalVideo = v.original_video == null ? null : (c3 ??= t3()).fromJson(v.original_video);
+          this.originalVideo = nested3(v.original_video);
           this.duration = decodeInt(v.duration);
           this.videoFormats = list5(v.video_formats);
           this.type = d6(v.type);
@@ -1308,15 +1431,20 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Trailer
   '[["id","pk","int"],["title","title","text"],["duration","duration","int"],["cover","cover","address"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"]]': (k) => {
     const t4 = k.types[4]!;
-    let c4: Nested | undefined;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
     const t5 = k.types[5]!;
-    let c5: Nested | undefined;
+    let c5: RecordConstructor | undefined;
     const list5 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c5 ??= t5());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     return class Record extends k.base {
@@ -1328,7 +1456,7 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.title = decodeText(v.title);
           this.duration = decodeInt(v.duration);
           this.cover = decodeAddress(v.cover);
-          this.originalVideo = v.original_video == null ? null : (c4 ??= t4()).fromJson(v.original_video);
+          this.originalVideo = nested4(v.original_video);
           this.videoFormats = list5(v.video_formats);
         } else if (s === k.fromPositions) {
           this.id = v[0] ?? null;
@@ -1550,19 +1678,26 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Episode
   '[["id","pk","int"],["title","title","text"],["episodeNum","episode_num","int"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"],["cover","cover","address"],["duration","duration","int"],["watching","watching","record"]]': (k) => {
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
     const t4 = k.types[4]!;
-    let c4: Nested | undefined;
+    let c4: RecordConstructor | undefined;
     const list4 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c4 ??= t4());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c4 ??= k.nested(t4()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     const t7 = k.types[7]!;
-    let c7: Nested | undefined;
+    let c7: RecordConstructor | undefined;
+    const nested7 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c7 ??= k.nested(t7()))(x, k.fromJsonObject) : refuse();
     return class Record extends k.base {
       [field: string]: unknown;
       constructor(v?: any, s?: symbol) {
@@ -1571,11 +1706,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.id = decodeInt(v.pk);
           this.title = decodeText(v.title);
           this.episodeNum = decodeInt(v.episode_num);
-          this.originalVideo = v.original_video == null ? null : (c3 ??= t3()).fromJson(v.original_video);
+          this.originalVideo = nested3(v.original_video);
           this.videoFormats = list4(v.video_formats);
           this.cover = decodeAddress(v.cover);
           this.duration = decodeInt(v.duration);
-          this.watching = v.watching == null ? null : (c7 ??= t7()).fromJson(v.watching);
+          this.watching = nested7(v.watching);
         } else if (s === k.fromPositions) {
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
@@ -1610,13 +1745,16 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Season
   '[["id","pk","int"],["title","title","text"],["episodes","episodes","list"],["seasonNumber","season_number","int"]]': (k) => {
     const t2 = k.types[2]!;
-    let c2: Nested | undefined;
+    let c2: RecordConstructor | undefined;
     const list2 = (x: unknown) => {
       if (x == null) return null;
-      if (!Array.isArray(x)) throw new TypeError();
-      const c = (c2 ??= t2());
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
       const items = new Array<unknown>(x.length);
-      for (let i = 0; i < x.length; i++) items[i] = x[i] == null ? null : c.fromJson(x[i]);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
       return items;
     };
     return class Record extends k.base {
@@ -1654,10 +1792,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
   // Story
   '[["id","pk","int"],["title","title","text"],["cover","cover","address"],["category","category","record"],["startTime","start_time","rule"],["video","video","flag"],["duration","duration","int"],["movie","movie","int"],["clip","clip","int"],["serial","serial","int"],["episode","episode","int"],["concert","concert","int"],["originalVideo","original_video","record"]]': (k) => {
     const t3 = k.types[3]!;
-    let c3: Nested | undefined;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
     const d4 = k.decoders[4]!;
     const t12 = k.types[12]!;
-    let c12: Nested | undefined;
+    let c12: RecordConstructor | undefined;
+    const nested12 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c12 ??= k.nested(t12()))(x, k.fromJsonObject) : refuse();
     return class Record extends k.base {
       [field: string]: unknown;
       constructor(v?: any, s?: symbol) {
@@ -1666,7 +1808,7 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.id = decodeInt(v.pk);
           this.title = decodeText(v.title);
           this.cover = decodeAddress(v.cover);
-          this.category = v.category == null ? null : (c3 ??= t3()).fromJson(v.category);
+          this.category = nested3(v.category);
           this.startTime = d4(v.start_time);
           this.video = decodeFlag(v.video);
           this.duration = decodeInt(v.duration);
@@ -1675,7 +1817,7 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.serial = decodeInt(v.serial);
           this.episode = decodeInt(v.episode);
           this.concert = decodeInt(v.concert);
-          this.originalVideo = v.original_video == null ? null : (c12 ??= t12()).fromJson(v.original_video);
+          this.originalVideo = nested12(v.original_video);
         } else if (s === k.fromPositions) {
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
