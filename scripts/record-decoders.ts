@@ -1,19 +1,26 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { type RecordSchema, tableSignature } from '../src/models/record/define-record.ts';
+import {
+  type RecordConstructor,
+  type RecordSchema,
+  tableSignature,
+} from '../src/models/record/define-record.ts';
 
 const root = new URL('..', import.meta.url).pathname;
 /** Where the record classes live, and the module written from their tables. */
 const modelsFolder = join(root, 'src/models');
 export const decodersFile = join(root, 'src/models/record/generated-decoders.ts');
 
+/** A record class of the app, as the generator and its tests see it. */
+export type AppRecordClass = RecordConstructor & { readonly schema: RecordSchema };
+
 /** The record classes the modules under src/models export, by module path and then by export name. */
-async function recordClasses(): Promise<{ name: string; schema: RecordSchema }[]> {
+export async function recordClasses(): Promise<AppRecordClass[]> {
   const files = readdirSync(modelsFolder, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
     .sort();
-  const classes: { name: string; schema: RecordSchema }[] = [];
+  const classes: AppRecordClass[] = [];
   for (const file of files) {
     const exports: Record<string, unknown> = await import(pathToFileURL(join(modelsFolder, file)).href);
     // By export name: a module namespace lists its names in that order, and a loader may not.
@@ -21,7 +28,7 @@ async function recordClasses(): Promise<{ name: string; schema: RecordSchema }[]
       .sort()
       .map((name) => exports[name]))
       if (typeof value === 'function' && 'schema' in value && !classes.some((known) => known === value))
-        classes.push(value as unknown as { name: string; schema: RecordSchema });
+        classes.push(value as unknown as AppRecordClass);
   }
   return classes;
 }
@@ -47,6 +54,12 @@ const rules = {
  * name), and whose `fromJson` builds it from a JSON object directly, leaving any failure to the table.
  */
 function tableFactory(fields: RecordSchema['fields']): string[] {
+  // The class of a nested record, looked up at its first record (`k.nested` refuses one that has a decoding
+  // of its own, which leaves the whole record to the table's way).
+  const nestedClass = (i: number) => [
+    `    const t${i} = k.types[${i}]!;`,
+    `    let c${i}: RecordConstructor | undefined;`,
+  ];
   const setup: string[] = [];
   const fromJson: string[] = [];
   for (const [i, field] of fields.entries()) {
@@ -59,8 +72,7 @@ function tableFactory(fields: RecordSchema['fields']): string[] {
         break;
       case 'record':
         setup.push(
-          `    const t${i} = k.types[${i}]!;`,
-          `    let c${i}: RecordConstructor | undefined;`,
+          ...nestedClass(i),
           `    const nested${i} = (x: unknown) =>`,
           `      x == null ? null : isJsonObject(x) ? new (c${i} ??= k.nested(t${i}()))(x, k.fromJsonObject) : refuse();`,
         );
@@ -68,8 +80,7 @@ function tableFactory(fields: RecordSchema['fields']): string[] {
         break;
       case 'list':
         setup.push(
-          `    const t${i} = k.types[${i}]!;`,
-          `    let c${i}: RecordConstructor | undefined;`,
+          ...nestedClass(i),
           `    const list${i} = (x: unknown) => {`,
           '      if (x == null) return null;',
           '      if (!Array.isArray(x)) return refuse();',
