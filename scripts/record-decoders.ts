@@ -50,8 +50,8 @@ const rules = {
 
 /**
  * One table's factory: a record class whose constructor has one plain statement per field for each way a
- * record is built (from a JSON object, from values in table order as the store reads them, from values by
- * name), and whose `fromJson` builds it from a JSON object directly, leaving any failure to the table.
+ * record is built (from a JSON object, and from values in table order as the store reads them, which values
+ * by name are turned into first), and whose `fromJson` builds it from a JSON object directly, leaving any failure to the table.
  */
 function tableFactory(fields: RecordSchema['fields']): string[] {
   // The class of a nested record, looked up at its first record (`k.nested` refuses one that has a decoding
@@ -100,9 +100,6 @@ function tableFactory(fields: RecordSchema['fields']): string[] {
     }
   }
   const fromPositions = fields.map((field, i) => `        ${member('this', field.name)} = v[${i}] ?? null;`);
-  const byName = fields.map(
-    (field) => `        ${member('this', field.name)} = ${member('g', field.name)} ?? null;`,
-  );
   const concealed = fields
     .filter((field) => field.concealed)
     .map(
@@ -118,11 +115,9 @@ function tableFactory(fields: RecordSchema['fields']): string[] {
     '        super();',
     '        if (s === k.fromJsonObject) {',
     ...fromJson.map((line) => `  ${line}`),
-    '        } else if (s === k.fromPositions) {',
-    ...fromPositions.map((line) => `  ${line}`),
     '        } else {',
-    '          const g = v ?? none;',
-    ...byName.map((line) => `  ${line}`),
+    '          if (s !== k.fromPositions) v = k.byName(v);',
+    ...fromPositions.map((line) => `  ${line}`),
     '        }',
     ...concealed.map((line) => `  ${line}`),
     '      }',
@@ -168,7 +163,6 @@ export async function decodersModule(): Promise<string> {
     'const refuse = (): never => {',
     "  throw new TypeError('A value of the wrong type.');",
     '};',
-    'const none: { [name: string]: unknown } = {};',
     '',
     '/**',
     ' * Per table (its fields as `tableSignature` gives them), the factory of its record class. Decoding is the',

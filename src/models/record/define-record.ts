@@ -112,6 +112,8 @@ export interface RecordKit {
   nested(type: RecordConstructor): RecordConstructor;
   readonly fromJsonObject: symbol;
   readonly fromPositions: symbol;
+  /** Field values by name (a missing one undefined) to values in table order. */
+  byName(values: unknown): unknown[];
   /**
    * `fromJson`'s way for a value that is no object or that the direct decoding refused: decodes it again by
    * the table, which names the field that failed, and gives a record of `type` only if that succeeds.
@@ -173,6 +175,10 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
         nested,
         fromJsonObject,
         fromPositions,
+        byName: (values) => {
+          const given = (values ?? {}) as Values;
+          return fields.map((field) => given[field.name]);
+        },
         decodeByTable: (type, json) => recordFromPositions(type, decodeByTable(type.name, fields, json)),
       })
     : recordByTable(Methods, schema);

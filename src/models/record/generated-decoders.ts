@@ -10,7 +10,6 @@ const { decodeAddress, decodeFlag, decodeFraction, decodeInt, decodeText, isJson
 const refuse = (): never => {
   throw new TypeError('A value of the wrong type.');
 };
-const none: { [name: string]: unknown } = {};
 
 /**
  * Per table (its fields as `tableSignature` gives them), the factory of its record class. Decoding is the
@@ -31,21 +30,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.password2 = decodeText(v.password2);
           this.signature = decodeText(v.signature);
           this.activatingCode = decodeText(v.activating_code);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.phone = v[0] ?? null;
           this.fullName = v[1] ?? null;
           this.password1 = v[2] ?? null;
           this.password2 = v[3] ?? null;
           this.signature = v[4] ?? null;
           this.activatingCode = v[5] ?? null;
-        } else {
-          const g = v ?? none;
-          this.phone = g.phone ?? null;
-          this.fullName = g.fullName ?? null;
-          this.password1 = g.password1 ?? null;
-          this.password2 = g.password2 ?? null;
-          this.signature = g.signature ?? null;
-          this.activatingCode = g.activatingCode ?? null;
         }
         Object.defineProperty(this, 'password1', { value: this.password1, enumerable: false });
         Object.defineProperty(this, 'password2', { value: this.password2, enumerable: false });
@@ -74,19 +66,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.tariffName = decodeText(v.tariff_name);
           this.startAt = d3(v.start_at);
           this.endAt = d4(v.end_at);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.tariff = v[1] ?? null;
           this.tariffName = v[2] ?? null;
           this.startAt = v[3] ?? null;
           this.endAt = v[4] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.tariff = g.tariff ?? null;
-          this.tariffName = g.tariffName ?? null;
-          this.startAt = g.startAt ?? null;
-          this.endAt = g.endAt ?? null;
         }
       }
 
@@ -113,7 +99,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.days = decodeInt(v.days);
           this.popular = decodeFlag(v.popular);
           this.price = decodeFraction(v.price);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.name = v[1] ?? null;
           this.discountPrice = v[2] ?? null;
@@ -121,15 +108,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.days = v[4] ?? null;
           this.popular = v[5] ?? null;
           this.price = v[6] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.name = g.name ?? null;
-          this.discountPrice = g.discountPrice ?? null;
-          this.description = g.description ?? null;
-          this.days = g.days ?? null;
-          this.popular = g.popular ?? null;
-          this.price = g.price ?? null;
         }
       }
 
@@ -158,7 +136,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.concertId = decodeInt(v.concert_id);
           this.streamUrl = decodeText(v.stream_url);
           this.end = decodeFlag(v.end);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.concertTitle = v[1] ?? null;
           this.concertTime = v[2] ?? null;
@@ -167,16 +146,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.concertId = v[5] ?? null;
           this.streamUrl = v[6] ?? null;
           this.end = v[7] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.concertTitle = g.concertTitle ?? null;
-          this.concertTime = g.concertTime ?? null;
-          this.cover = g.cover ?? null;
-          this.concertTimeId = g.concertTimeId ?? null;
-          this.concertId = g.concertId ?? null;
-          this.streamUrl = g.streamUrl ?? null;
-          this.end = g.end ?? null;
         }
       }
 
@@ -205,7 +174,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.subscription = d5(v.subscription);
           this.token = decodeText(v.token);
           this.password = decodeText(v.password);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.phone = v[1] ?? null;
           this.fullName = v[2] ?? null;
@@ -214,16 +184,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.subscription = v[5] ?? null;
           this.token = v[6] ?? null;
           this.password = v[7] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.phone = g.phone ?? null;
-          this.fullName = g.fullName ?? null;
-          this.amount = g.amount ?? null;
-          this.notification = g.notification ?? null;
-          this.subscription = g.subscription ?? null;
-          this.token = g.token ?? null;
-          this.password = g.password ?? null;
         }
         Object.defineProperty(this, 'token', { value: this.token, enumerable: false });
         Object.defineProperty(this, 'password', { value: this.password, enumerable: false });
@@ -342,7 +302,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.reqPath = d20(v.reqPath);
           this.saved = decodeFlag(v.saved);
           this.seenCount = decodeInt(v.seen_count);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.description = v[2] ?? null;
@@ -366,31 +327,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.reqPath = v[20] ?? null;
           this.saved = v[21] ?? null;
           this.seenCount = v[22] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.description = g.description ?? null;
-          this.startDate = g.startDate ?? null;
-          this.endDate = g.endDate ?? null;
-          this.cover = g.cover ?? null;
-          this.pCover = g.pCover ?? null;
-          this.team = g.team ?? null;
-          this.concertTimes = g.concertTimes ?? null;
-          this.concertPlace = g.concertPlace ?? null;
-          this.year = g.year ?? null;
-          this.language = g.language ?? null;
-          this.rating = g.rating ?? null;
-          this.duration = g.duration ?? null;
-          this.originalVideo = g.originalVideo ?? null;
-          this.videoFormats = g.videoFormats ?? null;
-          this.watching = g.watching ?? null;
-          this.screenshots = g.screenshots ?? null;
-          this.trailers = g.trailers ?? null;
-          this.isOld = g.isOld ?? null;
-          this.reqPath = g.reqPath ?? null;
-          this.saved = g.saved ?? null;
-          this.seenCount = g.seenCount ?? null;
         }
       }
 
@@ -415,19 +351,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.price = decodeFraction(v.price);
           this.buyed = decodeFlag(v.buyed);
           this.streamUrl = decodeAddress(v.streamUrl);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.startAt = v[1] ?? null;
           this.price = v[2] ?? null;
           this.buyed = v[3] ?? null;
           this.streamUrl = v[4] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.startAt = g.startAt ?? null;
-          this.price = g.price ?? null;
-          this.buyed = g.buyed ?? null;
-          this.streamUrl = g.streamUrl ?? null;
         }
       }
 
@@ -464,17 +394,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.next = decodeText(v.next);
           this.previous = decodeText(v.previous);
           this.results = list3(v.results);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.count = v[0] ?? null;
           this.next = v[1] ?? null;
           this.previous = v[2] ?? null;
           this.results = v[3] ?? null;
-        } else {
-          const g = v ?? none;
-          this.count = g.count ?? null;
-          this.next = g.next ?? null;
-          this.previous = g.previous ?? null;
-          this.results = g.results ?? null;
         }
       }
 
@@ -649,7 +574,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.seenCount = decodeInt(v.seen_count);
           this.rating = decodeInt(v.rating);
           this.team = nested28(v.team);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.artists = v[2] ?? null;
@@ -679,37 +605,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.seenCount = v[26] ?? null;
           this.rating = v[27] ?? null;
           this.team = v[28] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.artists = g.artists ?? null;
-          this.originalVideo = g.originalVideo ?? null;
-          this.duration = g.duration ?? null;
-          this.videoFormats = g.videoFormats ?? null;
-          this.type = g.type ?? null;
-          this.description = g.description ?? null;
-          this.category = g.category ?? null;
-          this.genre = g.genre ?? null;
-          this.countries = g.countries ?? null;
-          this.year = g.year ?? null;
-          this.free = g.free ?? null;
-          this.language = g.language ?? null;
-          this.subtitle = g.subtitle ?? null;
-          this.actors = g.actors ?? null;
-          this.cover = g.cover ?? null;
-          this.seasons = g.seasons ?? null;
-          this.reqPath = g.reqPath ?? null;
-          this.originalTitle = g.originalTitle ?? null;
-          this.screenshots = g.screenshots ?? null;
-          this.saved = g.saved ?? null;
-          this.seriesCount = g.seriesCount ?? null;
-          this.seasonsCount = g.seasonsCount ?? null;
-          this.watching = g.watching ?? null;
-          this.trailers = g.trailers ?? null;
-          this.seenCount = g.seenCount ?? null;
-          this.rating = g.rating ?? null;
-          this.team = g.team ?? null;
         }
       }
 
@@ -732,15 +627,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.id = decodeInt(v.pk);
           this.name = decodeText(v.name);
           this.query = decodeText(v.query);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.name = v[1] ?? null;
           this.query = v[2] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.name = g.name ?? null;
-          this.query = g.query ?? null;
         }
       }
 
@@ -844,21 +735,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.clips = list3(v.clips);
           this.oldconcerts = list4(v.oldconcerts);
           this.watching = list5(v.watching);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.concerts = v[0] ?? null;
           this.movies = v[1] ?? null;
           this.serials = v[2] ?? null;
           this.clips = v[3] ?? null;
           this.oldconcerts = v[4] ?? null;
           this.watching = v[5] ?? null;
-        } else {
-          const g = v ?? none;
-          this.concerts = g.concerts ?? null;
-          this.movies = g.movies ?? null;
-          this.serials = g.serials ?? null;
-          this.clips = g.clips ?? null;
-          this.oldconcerts = g.oldconcerts ?? null;
-          this.watching = g.watching ?? null;
         }
       }
 
@@ -887,19 +771,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.done = decodeFlag(v.done);
           this.contentType = decodeInt(v.content_type);
           this.content = nested4(v.content);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.time = v[1] ?? null;
           this.done = v[2] ?? null;
           this.contentType = v[3] ?? null;
           this.content = v[4] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.time = g.time ?? null;
-          this.done = g.done ?? null;
-          this.contentType = g.contentType ?? null;
-          this.content = g.content ?? null;
         }
       }
 
@@ -953,7 +831,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.watching = nested10(v.watching);
           this.description = decodeText(v.description);
           this.episodeNum = decodeInt(v.episode_num);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.duration = v[2] ?? null;
@@ -967,21 +846,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.watching = v[10] ?? null;
           this.description = v[11] ?? null;
           this.episodeNum = v[12] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.duration = g.duration ?? null;
-          this.cover = g.cover ?? null;
-          this.originalVideo = g.originalVideo ?? null;
-          this.videoFormats = g.videoFormats ?? null;
-          this.seasonNumber = g.seasonNumber ?? null;
-          this.seasonId = g.seasonId ?? null;
-          this.seasonTitle = g.seasonTitle ?? null;
-          this.serialId = g.serialId ?? null;
-          this.watching = g.watching ?? null;
-          this.description = g.description ?? null;
-          this.episodeNum = g.episodeNum ?? null;
         }
       }
 
@@ -1057,17 +921,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.serials = list1(v.serials);
           this.clips = list2(v.clips);
           this.concerts = list3(v.concerts);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.movies = v[0] ?? null;
           this.serials = v[1] ?? null;
           this.clips = v[2] ?? null;
           this.concerts = v[3] ?? null;
-        } else {
-          const g = v ?? none;
-          this.movies = g.movies ?? null;
-          this.serials = g.serials ?? null;
-          this.clips = g.clips ?? null;
-          this.concerts = g.concerts ?? null;
         }
       }
 
@@ -1114,21 +973,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.episodeNum = decodeInt(v.episode_num);
           this.originalVideo = nested4(v.original_video);
           this.videoFormats = list5(v.video_formats);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.serial = v[2] ?? null;
           this.episodeNum = v[3] ?? null;
           this.originalVideo = v[4] ?? null;
           this.videoFormats = v[5] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.serial = g.serial ?? null;
-          this.episodeNum = g.episodeNum ?? null;
-          this.originalVideo = g.originalVideo ?? null;
-          this.videoFormats = g.videoFormats ?? null;
         }
       }
 
@@ -1151,15 +1003,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.id = decodeInt(v.id);
           this.title = decodeText(v.title);
           this.cover = decodeAddress(v.cover);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.cover = v[2] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.cover = g.cover ?? null;
         }
       }
 
@@ -1181,13 +1029,10 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
         if (s === k.fromJsonObject) {
           this.id = decodeInt(v.pk);
           this.name = decodeText(v.name);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.name = v[1] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.name = g.name ?? null;
         }
       }
 
@@ -1220,19 +1065,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.photoUrl = decodeAddress(v.photo_url);
           this.gender = nested3(v.gender);
           this.sphere = nested4(v.sphere);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.fullName = v[1] ?? null;
           this.photoUrl = v[2] ?? null;
           this.gender = v[3] ?? null;
           this.sphere = v[4] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.fullName = g.fullName ?? null;
-          this.photoUrl = g.photoUrl ?? null;
-          this.gender = g.gender ?? null;
-          this.sphere = g.sphere ?? null;
         }
       }
 
@@ -1254,13 +1093,10 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
         if (s === k.fromJsonObject) {
           this.id = decodeInt(v.pk);
           this.imageUrl = decodeAddress(v.image_url);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.imageUrl = v[1] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.imageUrl = g.imageUrl ?? null;
         }
       }
 
@@ -1297,17 +1133,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.name = decodeText(v.name);
           this.cover = decodeAddress(v.cover);
           this.participants = list3(v.participants);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.name = v[1] ?? null;
           this.cover = v[2] ?? null;
           this.participants = v[3] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.name = g.name ?? null;
-          this.cover = g.cover ?? null;
-          this.participants = g.participants ?? null;
         }
       }
 
@@ -1365,7 +1196,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.duration = decodeInt(v.duration);
           this.videoFormats = list5(v.video_formats);
           this.type = d6(v.type);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.artists = v[2] ?? null;
@@ -1373,15 +1205,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.duration = v[4] ?? null;
           this.videoFormats = v[5] ?? null;
           this.type = v[6] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.artists = g.artists ?? null;
-          this.originalVideo = g.originalVideo ?? null;
-          this.duration = g.duration ?? null;
-          this.videoFormats = g.videoFormats ?? null;
-          this.type = g.type ?? null;
         }
       }
 
@@ -1405,17 +1228,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.height = decodeInt(v.height);
           this.duration = decodeInt(v.duration);
           this.file = decodeAddress(v.file);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.width = v[0] ?? null;
           this.height = v[1] ?? null;
           this.duration = v[2] ?? null;
           this.file = v[3] ?? null;
-        } else {
-          const g = v ?? none;
-          this.width = g.width ?? null;
-          this.height = g.height ?? null;
-          this.duration = g.duration ?? null;
-          this.file = g.file ?? null;
         }
       }
 
@@ -1458,21 +1276,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.cover = decodeAddress(v.cover);
           this.originalVideo = nested4(v.original_video);
           this.videoFormats = list5(v.video_formats);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.duration = v[2] ?? null;
           this.cover = v[3] ?? null;
           this.originalVideo = v[4] ?? null;
           this.videoFormats = v[5] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.duration = g.duration ?? null;
-          this.cover = g.cover ?? null;
-          this.originalVideo = g.originalVideo ?? null;
-          this.videoFormats = g.videoFormats ?? null;
         }
       }
 
@@ -1498,21 +1309,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.height = decodeInt(v.height);
           this.duration = decodeInt(v.duration);
           this.file = decodeAddress(v.file);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.format = v[1] ?? null;
           this.width = v[2] ?? null;
           this.height = v[3] ?? null;
           this.duration = v[4] ?? null;
           this.file = v[5] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.format = g.format ?? null;
-          this.width = g.width ?? null;
-          this.height = g.height ?? null;
-          this.duration = g.duration ?? null;
-          this.file = g.file ?? null;
         }
       }
 
@@ -1537,19 +1341,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.done = decodeFlag(v.done);
           this.seasonId = decodeInt(v.season_id);
           this.episodeId = decodeInt(v.episode_id);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.time = v[1] ?? null;
           this.done = v[2] ?? null;
           this.seasonId = v[3] ?? null;
           this.episodeId = v[4] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.time = g.time ?? null;
-          this.done = g.done ?? null;
-          this.seasonId = g.seasonId ?? null;
-          this.episodeId = g.episodeId ?? null;
         }
       }
 
@@ -1577,21 +1375,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.message = decodeText(v.message);
           this.cover = decodeAddress(v.cover);
           this.addTime = decodeText(v.add_time);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.seen = v[1] ?? null;
           this.title = v[2] ?? null;
           this.message = v[3] ?? null;
           this.cover = v[4] ?? null;
           this.addTime = v[5] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.seen = g.seen ?? null;
-          this.title = g.title ?? null;
-          this.message = g.message ?? null;
-          this.cover = g.cover ?? null;
-          this.addTime = g.addTime ?? null;
         }
       }
 
@@ -1618,7 +1409,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.year = decodeInt(v.year);
           this.language = decodeText(v.language);
           this.cover = decodeAddress(v.cover);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.subtitle = v[2] ?? null;
@@ -1626,15 +1418,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.year = v[4] ?? null;
           this.language = v[5] ?? null;
           this.cover = v[6] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.subtitle = g.subtitle ?? null;
-          this.videoType = g.videoType ?? null;
-          this.year = g.year ?? null;
-          this.language = g.language ?? null;
-          this.cover = g.cover ?? null;
         }
       }
 
@@ -1656,13 +1439,10 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
         if (s === k.fromJsonObject) {
           this.id = decodeInt(v.pk);
           this.text = decodeText(v.text);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.text = v[1] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.text = g.text ?? null;
         }
       }
 
@@ -1711,7 +1491,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.cover = decodeAddress(v.cover);
           this.duration = decodeInt(v.duration);
           this.watching = nested7(v.watching);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.episodeNum = v[2] ?? null;
@@ -1720,16 +1501,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.cover = v[5] ?? null;
           this.duration = v[6] ?? null;
           this.watching = v[7] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.episodeNum = g.episodeNum ?? null;
-          this.originalVideo = g.originalVideo ?? null;
-          this.videoFormats = g.videoFormats ?? null;
-          this.cover = g.cover ?? null;
-          this.duration = g.duration ?? null;
-          this.watching = g.watching ?? null;
         }
       }
 
@@ -1766,17 +1537,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.title = decodeText(v.title);
           this.episodes = list2(v.episodes);
           this.seasonNumber = decodeInt(v.season_number);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.episodes = v[2] ?? null;
           this.seasonNumber = v[3] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.episodes = g.episodes ?? null;
-          this.seasonNumber = g.seasonNumber ?? null;
         }
       }
 
@@ -1818,7 +1584,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.episode = decodeInt(v.episode);
           this.concert = decodeInt(v.concert);
           this.originalVideo = nested12(v.original_video);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.title = v[1] ?? null;
           this.cover = v[2] ?? null;
@@ -1832,21 +1599,6 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.episode = v[10] ?? null;
           this.concert = v[11] ?? null;
           this.originalVideo = v[12] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.title = g.title ?? null;
-          this.cover = g.cover ?? null;
-          this.category = g.category ?? null;
-          this.startTime = g.startTime ?? null;
-          this.video = g.video ?? null;
-          this.duration = g.duration ?? null;
-          this.movie = g.movie ?? null;
-          this.clip = g.clip ?? null;
-          this.serial = g.serial ?? null;
-          this.episode = g.episode ?? null;
-          this.concert = g.concert ?? null;
-          this.originalVideo = g.originalVideo ?? null;
         }
       }
 
@@ -1870,17 +1622,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.name = decodeText(v.name);
           this.videoType = decodeInt(v.video_type);
           this.videoTypeName = decodeText(v.video_type_name);
-        } else if (s === k.fromPositions) {
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
           this.name = v[1] ?? null;
           this.videoType = v[2] ?? null;
           this.videoTypeName = v[3] ?? null;
-        } else {
-          const g = v ?? none;
-          this.id = g.id ?? null;
-          this.name = g.name ?? null;
-          this.videoType = g.videoType ?? null;
-          this.videoTypeName = g.videoTypeName ?? null;
         }
       }
 
