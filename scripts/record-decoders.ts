@@ -39,19 +39,23 @@ const quote = (text: string) => (/['\\]/.test(text) ? JSON.stringify(text) : `'$
 const member = (object: string, name: string) =>
   identifier.test(name) ? `${object}.${name}` : `${object}[${JSON.stringify(name)}]`;
 
-/** The rule of json-rules.ts that decodes a field of each plain kind in line. */
-const rules = {
-  int: 'decodeInt',
-  fraction: 'decodeFraction',
-  flag: 'decodeFlag',
-  text: 'decodeText',
-  address: 'decodeAddress',
-} as const;
+/**
+ * The JSON type test of each plain kind, on the value the field's key holds (`x`): a value that passes is the
+ * field's value, as json-rules.ts's rule of the kind gives it; missing and null give null; anything else is
+ * left to the table. An address goes through its rule (`decodeAddress`), which puts the origin in front.
+ */
+const typeTests = {
+  int: (x: string) => `Number.isInteger(${x})`,
+  fraction: (x: string) => `typeof ${x} === 'number'`,
+  flag: (x: string) => `typeof ${x} === 'boolean'`,
+  text: (x: string) => `typeof ${x} === 'string'`,
+};
 
 /**
  * One table's factory: a record class whose constructor has one plain statement per field for each way a
  * record is built (from a JSON object, and from values in table order as the store reads them, which values
- * by name are turned into first), and whose `fromJson` builds it from a JSON object directly, leaving any failure to the table.
+ * by name are turned into first), and whose `fromJson` builds it from a JSON object directly, leaving any
+ * failure to the table.
  */
 function tableFactory(fields: RecordSchema['fields']): string[] {
   // The class of a nested record, looked up at its first record (`k.nested` refuses one that has a decoding
@@ -95,8 +99,13 @@ function tableFactory(fields: RecordSchema['fields']): string[] {
         );
         fromJson.push(`        ${target} list${i}(${value});`);
         break;
+      case 'address':
+        fromJson.push(`        ${target} decodeAddress(${value});`);
+        break;
       default:
-        fromJson.push(`        ${target} ${rules[field.inline]}(${value});`);
+        fromJson.push(
+          `        ${target} ${typeTests[field.inline](`(x = ${value})`)} ? x : x == null ? null : refuse();`,
+        );
     }
   }
   const fromPositions = fields.map((field, i) => `        ${member('this', field.name)} = v[${i}] ?? null;`);
@@ -114,6 +123,7 @@ function tableFactory(fields: RecordSchema['fields']): string[] {
     '      constructor(v?: any, s?: symbol) {',
     '        super();',
     '        if (s === k.fromJsonObject) {',
+    '          let x: unknown;',
     ...fromJson.map((line) => `  ${line}`),
     '        } else {',
     '          if (s !== k.fromPositions) v = k.byName(v);',
@@ -157,7 +167,7 @@ export async function decodersModule(): Promise<string> {
     "import type { RecordConstructor, RecordKit } from './define-record.ts';",
     '',
     "// Taken once: a module namespace may hand out its members through getters (Vite's module runner does).",
-    'const { decodeAddress, decodeFlag, decodeFraction, decodeInt, decodeText, isJsonObject } = jsonRules;',
+    'const { decodeAddress, isJsonObject } = jsonRules;',
     '',
     '/** Leaves the value to the decoding by the table, which names what is wrong. */',
     'const refuse = (): never => {',

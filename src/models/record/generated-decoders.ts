@@ -4,7 +4,7 @@ import * as jsonRules from '../json/json-rules.ts';
 import type { RecordConstructor, RecordKit } from './define-record.ts';
 
 // Taken once: a module namespace may hand out its members through getters (Vite's module runner does).
-const { decodeAddress, decodeFlag, decodeFraction, decodeInt, decodeText, isJsonObject } = jsonRules;
+const { decodeAddress, isJsonObject } = jsonRules;
 
 /** Leaves the value to the decoding by the table, which names what is wrong. */
 const refuse = (): never => {
@@ -24,12 +24,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.phone = decodeText(v.phone);
-          this.fullName = decodeText(v.full_name);
-          this.password1 = decodeText(v.password1);
-          this.password2 = decodeText(v.password2);
-          this.signature = decodeText(v.signature);
-          this.activatingCode = decodeText(v.activating_code);
+          let x: unknown;
+          this.phone = typeof (x = v.phone) === 'string' ? x : x == null ? null : refuse();
+          this.fullName = typeof (x = v.full_name) === 'string' ? x : x == null ? null : refuse();
+          this.password1 = typeof (x = v.password1) === 'string' ? x : x == null ? null : refuse();
+          this.password2 = typeof (x = v.password2) === 'string' ? x : x == null ? null : refuse();
+          this.signature = typeof (x = v.signature) === 'string' ? x : x == null ? null : refuse();
+          this.activatingCode = typeof (x = v.activating_code) === 'string' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.phone = v[0] ?? null;
@@ -61,9 +62,10 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.tariff = decodeInt(v.tariff);
-          this.tariffName = decodeText(v.tariff_name);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.tariff = Number.isInteger((x = v.tariff)) ? x : x == null ? null : refuse();
+          this.tariffName = typeof (x = v.tariff_name) === 'string' ? x : x == null ? null : refuse();
           this.startAt = d3(v.start_at);
           this.endAt = d4(v.end_at);
         } else {
@@ -92,13 +94,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.name = decodeText(v.name);
-          this.discountPrice = decodeFraction(v.discount_price);
-          this.description = decodeText(v.description);
-          this.days = decodeInt(v.days);
-          this.popular = decodeFlag(v.popular);
-          this.price = decodeFraction(v.price);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
+          this.discountPrice = typeof (x = v.discount_price) === 'number' ? x : x == null ? null : refuse();
+          this.description = typeof (x = v.description) === 'string' ? x : x == null ? null : refuse();
+          this.days = Number.isInteger((x = v.days)) ? x : x == null ? null : refuse();
+          this.popular = typeof (x = v.popular) === 'boolean' ? x : x == null ? null : refuse();
+          this.price = typeof (x = v.price) === 'number' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -128,14 +131,15 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.concertTitle = decodeText(v.concert_title);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.concertTitle = typeof (x = v.concert_title) === 'string' ? x : x == null ? null : refuse();
           this.concertTime = d2(v.concert_time);
           this.cover = decodeAddress(v.cover);
-          this.concertTimeId = decodeInt(v.concert_time_id);
-          this.concertId = decodeInt(v.concert_id);
-          this.streamUrl = decodeText(v.stream_url);
-          this.end = decodeFlag(v.end);
+          this.concertTimeId = Number.isInteger((x = v.concert_time_id)) ? x : x == null ? null : refuse();
+          this.concertId = Number.isInteger((x = v.concert_id)) ? x : x == null ? null : refuse();
+          this.streamUrl = typeof (x = v.stream_url) === 'string' ? x : x == null ? null : refuse();
+          this.end = typeof (x = v.end) === 'boolean' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -166,14 +170,15 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.phone = decodeText(v.phone);
-          this.fullName = decodeText(v.full_name);
-          this.amount = decodeFraction(v.amount);
-          this.notification = decodeFlag(v.notification);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.phone = typeof (x = v.phone) === 'string' ? x : x == null ? null : refuse();
+          this.fullName = typeof (x = v.full_name) === 'string' ? x : x == null ? null : refuse();
+          this.amount = typeof (x = v.amount) === 'number' ? x : x == null ? null : refuse();
+          this.notification = typeof (x = v.notification) === 'boolean' ? x : x == null ? null : refuse();
           this.subscription = d5(v.subscription);
-          this.token = decodeText(v.token);
-          this.password = decodeText(v.password);
+          this.token = typeof (x = v.token) === 'string' ? x : x == null ? null : refuse();
+          this.password = typeof (x = v.password) === 'string' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -279,20 +284,21 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
-          this.description = decodeText(v.description);
-          this.startDate = decodeText(v.start_date);
-          this.endDate = decodeText(v.end_date);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.description = typeof (x = v.description) === 'string' ? x : x == null ? null : refuse();
+          this.startDate = typeof (x = v.start_date) === 'string' ? x : x == null ? null : refuse();
+          this.endDate = typeof (x = v.end_date) === 'string' ? x : x == null ? null : refuse();
           this.cover = decodeAddress(v.cover);
           this.pCover = decodeAddress(v.p_cover);
           this.team = nested7(v.team);
           this.concertTimes = list8(v.concert_times);
           this.concertPlace = nested9(v.concert_place);
-          this.year = decodeInt(v.year);
+          this.year = Number.isInteger((x = v.year)) ? x : x == null ? null : refuse();
           this.language = nested11(v.language);
-          this.rating = decodeInt(v.rating);
-          this.duration = decodeInt(v.duration);
+          this.rating = Number.isInteger((x = v.rating)) ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
           this.originalVideo = nested14(v.original_video);
           this.videoFormats = list15(v.video_formats);
           this.watching = nested16(v.watching);
@@ -300,8 +306,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
           this.trailers = list18(v.trailers);
           this.isOld = d19(v.isOld);
           this.reqPath = d20(v.reqPath);
-          this.saved = decodeFlag(v.saved);
-          this.seenCount = decodeInt(v.seen_count);
+          this.saved = typeof (x = v.saved) === 'boolean' ? x : x == null ? null : refuse();
+          this.seenCount = Number.isInteger((x = v.seen_count)) ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -346,10 +352,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.startAt = decodeText(v.start_at);
-          this.price = decodeFraction(v.price);
-          this.buyed = decodeFlag(v.buyed);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.startAt = typeof (x = v.start_at) === 'string' ? x : x == null ? null : refuse();
+          this.price = typeof (x = v.price) === 'number' ? x : x == null ? null : refuse();
+          this.buyed = typeof (x = v.buyed) === 'boolean' ? x : x == null ? null : refuse();
           this.streamUrl = decodeAddress(v.streamUrl);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -390,9 +397,10 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.count = decodeInt(v.count);
-          this.next = decodeText(v.next);
-          this.previous = decodeText(v.previous);
+          let x: unknown;
+          this.count = Number.isInteger((x = v.count)) ? x : x == null ? null : refuse();
+          this.next = typeof (x = v.next) === 'string' ? x : x == null ? null : refuse();
+          this.previous = typeof (x = v.previous) === 'string' ? x : x == null ? null : refuse();
           this.results = list3(v.results);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -545,34 +553,35 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
           this.artists = list2(v.artists);
           this.originalVideo = nested3(v.original_video);
-          this.duration = decodeInt(v.duration);
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
           this.videoFormats = list5(v.video_formats);
           this.type = d6(v.type);
-          this.description = decodeText(v.description);
+          this.description = typeof (x = v.description) === 'string' ? x : x == null ? null : refuse();
           this.category = nested8(v.category);
           this.genre = list9(v.genre);
           this.countries = list10(v.countries);
-          this.year = decodeInt(v.year);
+          this.year = Number.isInteger((x = v.year)) ? x : x == null ? null : refuse();
           this.free = d12(v.free);
           this.language = nested13(v.language);
-          this.subtitle = decodeFlag(v.subtitle);
+          this.subtitle = typeof (x = v.subtitle) === 'boolean' ? x : x == null ? null : refuse();
           this.actors = list15(v.actors);
           this.cover = decodeAddress(v.cover);
           this.seasons = list17(v.seasons);
-          this.reqPath = decodeText(v.reqPath);
-          this.originalTitle = decodeText(v.original_title);
+          this.reqPath = typeof (x = v.reqPath) === 'string' ? x : x == null ? null : refuse();
+          this.originalTitle = typeof (x = v.original_title) === 'string' ? x : x == null ? null : refuse();
           this.screenshots = list20(v.screenshots);
-          this.saved = decodeFlag(v.saved);
-          this.seriesCount = decodeInt(v.episode_count);
-          this.seasonsCount = decodeInt(v.season_count);
+          this.saved = typeof (x = v.saved) === 'boolean' ? x : x == null ? null : refuse();
+          this.seriesCount = Number.isInteger((x = v.episode_count)) ? x : x == null ? null : refuse();
+          this.seasonsCount = Number.isInteger((x = v.season_count)) ? x : x == null ? null : refuse();
           this.watching = nested24(v.watching);
           this.trailers = list25(v.trailers);
-          this.seenCount = decodeInt(v.seen_count);
-          this.rating = decodeInt(v.rating);
+          this.seenCount = Number.isInteger((x = v.seen_count)) ? x : x == null ? null : refuse();
+          this.rating = Number.isInteger((x = v.rating)) ? x : x == null ? null : refuse();
           this.team = nested28(v.team);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -624,9 +633,10 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.name = decodeText(v.name);
-          this.query = decodeText(v.query);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
+          this.query = typeof (x = v.query) === 'string' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -729,6 +739,7 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
+          let x: unknown;
           this.concerts = list0(v.concerts);
           this.movies = list1(v.movies);
           this.serials = list2(v.serials);
@@ -766,10 +777,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.time = decodeInt(v.time);
-          this.done = decodeFlag(v.done);
-          this.contentType = decodeInt(v.content_type);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.time = Number.isInteger((x = v.time)) ? x : x == null ? null : refuse();
+          this.done = typeof (x = v.done) === 'boolean' ? x : x == null ? null : refuse();
+          this.contentType = Number.isInteger((x = v.content_type)) ? x : x == null ? null : refuse();
           this.content = nested4(v.content);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -818,19 +830,20 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
-          this.duration = decodeInt(v.duration);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
           this.cover = decodeAddress(v.cover);
           this.originalVideo = nested4(v.original_video);
           this.videoFormats = list5(v.video_formats);
-          this.seasonNumber = decodeInt(v.season_number);
-          this.seasonId = decodeInt(v.season_id);
-          this.seasonTitle = decodeText(v.season_title);
-          this.serialId = decodeInt(v.serial_id);
+          this.seasonNumber = Number.isInteger((x = v.season_number)) ? x : x == null ? null : refuse();
+          this.seasonId = Number.isInteger((x = v.season_id)) ? x : x == null ? null : refuse();
+          this.seasonTitle = typeof (x = v.season_title) === 'string' ? x : x == null ? null : refuse();
+          this.serialId = Number.isInteger((x = v.serial_id)) ? x : x == null ? null : refuse();
           this.watching = nested10(v.watching);
-          this.description = decodeText(v.description);
-          this.episodeNum = decodeInt(v.episode_num);
+          this.description = typeof (x = v.description) === 'string' ? x : x == null ? null : refuse();
+          this.episodeNum = Number.isInteger((x = v.episode_num)) ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -917,6 +930,7 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
+          let x: unknown;
           this.movies = list0(v.movies);
           this.serials = list1(v.serials);
           this.clips = list2(v.clips);
@@ -967,10 +981,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
           this.serial = nested2(v.serial);
-          this.episodeNum = decodeInt(v.episode_num);
+          this.episodeNum = Number.isInteger((x = v.episode_num)) ? x : x == null ? null : refuse();
           this.originalVideo = nested4(v.original_video);
           this.videoFormats = list5(v.video_formats);
         } else {
@@ -1000,8 +1015,9 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.id);
-          this.title = decodeText(v.title);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.id)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
           this.cover = decodeAddress(v.cover);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -1027,8 +1043,9 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.name = decodeText(v.name);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -1060,8 +1077,9 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.fullName = decodeText(v.full_name);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.fullName = typeof (x = v.full_name) === 'string' ? x : x == null ? null : refuse();
           this.photoUrl = decodeAddress(v.photo_url);
           this.gender = nested3(v.gender);
           this.sphere = nested4(v.sphere);
@@ -1091,7 +1109,8 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
           this.imageUrl = decodeAddress(v.image_url);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -1129,8 +1148,9 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.name = decodeText(v.name);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
           this.cover = decodeAddress(v.cover);
           this.participants = list3(v.participants);
         } else {
@@ -1189,11 +1209,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
           this.artists = list2(v.artists);
           this.originalVideo = nested3(v.original_video);
-          this.duration = decodeInt(v.duration);
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
           this.videoFormats = list5(v.video_formats);
           this.type = d6(v.type);
         } else {
@@ -1224,9 +1245,10 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.width = decodeInt(v.width);
-          this.height = decodeInt(v.height);
-          this.duration = decodeInt(v.duration);
+          let x: unknown;
+          this.width = Number.isInteger((x = v.width)) ? x : x == null ? null : refuse();
+          this.height = Number.isInteger((x = v.height)) ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
           this.file = decodeAddress(v.file);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -1270,9 +1292,10 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
-          this.duration = decodeInt(v.duration);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
           this.cover = decodeAddress(v.cover);
           this.originalVideo = nested4(v.original_video);
           this.videoFormats = list5(v.video_formats);
@@ -1303,11 +1326,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.format = decodeText(v.format);
-          this.width = decodeInt(v.width);
-          this.height = decodeInt(v.height);
-          this.duration = decodeInt(v.duration);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.format = typeof (x = v.format) === 'string' ? x : x == null ? null : refuse();
+          this.width = Number.isInteger((x = v.width)) ? x : x == null ? null : refuse();
+          this.height = Number.isInteger((x = v.height)) ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
           this.file = decodeAddress(v.file);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -1336,11 +1360,12 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.time = decodeInt(v.time);
-          this.done = decodeFlag(v.done);
-          this.seasonId = decodeInt(v.season_id);
-          this.episodeId = decodeInt(v.episode_id);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.time = Number.isInteger((x = v.time)) ? x : x == null ? null : refuse();
+          this.done = typeof (x = v.done) === 'boolean' ? x : x == null ? null : refuse();
+          this.seasonId = Number.isInteger((x = v.season_id)) ? x : x == null ? null : refuse();
+          this.episodeId = Number.isInteger((x = v.episode_id)) ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -1369,12 +1394,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
+          let x: unknown;
           this.id = d0(v.pk);
           this.seen = d1(v.seen_time);
-          this.title = decodeText(v.title);
-          this.message = decodeText(v.message);
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.message = typeof (x = v.message) === 'string' ? x : x == null ? null : refuse();
           this.cover = decodeAddress(v.cover);
-          this.addTime = decodeText(v.add_time);
+          this.addTime = typeof (x = v.add_time) === 'string' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -1402,12 +1428,13 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
-          this.subtitle = decodeText(v.subtitle);
-          this.videoType = decodeInt(v.video_type);
-          this.year = decodeInt(v.year);
-          this.language = decodeText(v.language);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.subtitle = typeof (x = v.subtitle) === 'string' ? x : x == null ? null : refuse();
+          this.videoType = Number.isInteger((x = v.video_type)) ? x : x == null ? null : refuse();
+          this.year = Number.isInteger((x = v.year)) ? x : x == null ? null : refuse();
+          this.language = typeof (x = v.language) === 'string' ? x : x == null ? null : refuse();
           this.cover = decodeAddress(v.cover);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -1437,8 +1464,9 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.text = decodeText(v.text);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.text = typeof (x = v.text) === 'string' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -1483,13 +1511,14 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
-          this.episodeNum = decodeInt(v.episode_num);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.episodeNum = Number.isInteger((x = v.episode_num)) ? x : x == null ? null : refuse();
           this.originalVideo = nested3(v.original_video);
           this.videoFormats = list4(v.video_formats);
           this.cover = decodeAddress(v.cover);
-          this.duration = decodeInt(v.duration);
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
           this.watching = nested7(v.watching);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -1533,10 +1562,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
           this.episodes = list2(v.episodes);
-          this.seasonNumber = decodeInt(v.season_number);
+          this.seasonNumber = Number.isInteger((x = v.season_number)) ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
@@ -1571,18 +1601,19 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.title = decodeText(v.title);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
           this.cover = decodeAddress(v.cover);
           this.category = nested3(v.category);
           this.startTime = d4(v.start_time);
-          this.video = decodeFlag(v.video);
-          this.duration = decodeInt(v.duration);
-          this.movie = decodeInt(v.movie);
-          this.clip = decodeInt(v.clip);
-          this.serial = decodeInt(v.serial);
-          this.episode = decodeInt(v.episode);
-          this.concert = decodeInt(v.concert);
+          this.video = typeof (x = v.video) === 'boolean' ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.movie = Number.isInteger((x = v.movie)) ? x : x == null ? null : refuse();
+          this.clip = Number.isInteger((x = v.clip)) ? x : x == null ? null : refuse();
+          this.serial = Number.isInteger((x = v.serial)) ? x : x == null ? null : refuse();
+          this.episode = Number.isInteger((x = v.episode)) ? x : x == null ? null : refuse();
+          this.concert = Number.isInteger((x = v.concert)) ? x : x == null ? null : refuse();
           this.originalVideo = nested12(v.original_video);
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
@@ -1618,10 +1649,11 @@ export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordCo
       constructor(v?: any, s?: symbol) {
         super();
         if (s === k.fromJsonObject) {
-          this.id = decodeInt(v.pk);
-          this.name = decodeText(v.name);
-          this.videoType = decodeInt(v.video_type);
-          this.videoTypeName = decodeText(v.video_type_name);
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
+          this.videoType = Number.isInteger((x = v.video_type)) ? x : x == null ? null : refuse();
+          this.videoTypeName = typeof (x = v.video_type_name) === 'string' ? x : x == null ? null : refuse();
         } else {
           if (s !== k.fromPositions) v = k.byName(v);
           this.id = v[0] ?? null;
