@@ -20,6 +20,9 @@ function bundleOf(chunks: Record<string, [boolean, string[], string[]]>): Output
       imports,
       dynamicImports,
       code: `export const name = ${JSON.stringify(fileName)};\n`,
+      // The app's chunk comes with a source map.
+      map: fileName === 'main.js' ? {} : null,
+      sourcemapFileName: fileName === 'main.js' ? 'main.js.map' : null,
     } as unknown as OutputChunk;
   return bundle as unknown as OutputBundle;
 }
@@ -53,6 +56,7 @@ describe('the start code', () => {
   it('is marked to be compiled at load, and only it: a later page stays compiled on demand', async () => {
     for (const chunk of Object.values(app))
       await writeFile(join(folder, chunk.fileName), (chunk as OutputChunk).code);
+    await writeFile(join(folder, 'main.js.map'), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
     const plugin = compileStartCodeEarly();
     const writeBundle = plugin.writeBundle as (
       options: { dir: string },
@@ -66,5 +70,8 @@ describe('the start code', () => {
       if (text.startsWith(compileAllHint)) marked.push(name);
     }
     expect(marked).toEqual(['index.js', 'main.js', 'runtime.js', 'shared.js']);
+    // The code moved one line down, and so did the places its map gives.
+    const map = JSON.parse(await readFile(join(folder, 'main.js.map'), 'utf8'));
+    expect(map).toEqual({ version: 3, mappings: ';AAAA;AACA' });
   });
 });

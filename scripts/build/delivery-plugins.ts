@@ -1,7 +1,7 @@
 // Build steps for delivery: compressed copies of the text files, the hashes of index.html's own style blocks
 // for the back end's content policy, and the start code's preloading and early compiling.
 import { createHash } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
@@ -129,9 +129,16 @@ export function compileStartCodeEarly(): Plugin {
       for (const chunk of Object.values(bundle))
         if (chunk.type === 'chunk' && chunk.isEntry)
           for (const start of [chunk, ...laterCode(bundle, chunk)]) mark(start);
-      for (const chunk of marked)
-        if (!chunk.code.startsWith(compileAllHint))
-          await writeFile(join(options.dir ?? '', chunk.fileName), compileAllHint + chunk.code);
+      const folder = options.dir ?? '';
+      for (const chunk of marked) {
+        if (chunk.code.startsWith(compileAllHint)) continue;
+        await writeFile(join(folder, chunk.fileName), compileAllHint + chunk.code);
+        // The code moved one line down; so do the places a source map gives for it.
+        if (!chunk.map || !chunk.sourcemapFileName) continue;
+        const mapFile = join(folder, chunk.sourcemapFileName);
+        const map = JSON.parse(await readFile(mapFile, 'utf8')) as { mappings: string };
+        await writeFile(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      }
     },
   };
 }
