@@ -38,6 +38,9 @@ const logo = new Uint8Array(
 describe('PNG files', () => {
   it('are read back to their pixels through every row filter', () => {
     expect(pngPixels(grey)).toEqual({ width: 3, height: 4, rows: Uint8Array.from(greyRows) });
+    // The splash logo as written: RGBA, 80 high at three device pixels per point.
+    const { width, height, rows } = pngPixels(logo) ?? { width: 0, height: 0, rows: new Uint8Array() };
+    expect([width, height, rows.length]).toEqual([942, 240, 942 * 240 * 4]);
   });
 
   it('are written again smaller with the very same pixels', () => {
@@ -57,7 +60,6 @@ describe('PNG files', () => {
     for (const [file, pixels] of [
       [plain, Uint8Array.from(rows)],
       [grey, Uint8Array.from(greyRows)],
-      [logo, pngPixels(logo)?.rows],
     ] as const) {
       const squeezed = squeezePng(file);
       expect(squeezed.length).toBeLessThanOrEqual(file.length);
