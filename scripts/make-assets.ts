@@ -13,6 +13,7 @@ import {
   preLoadLogo,
   svgText,
 } from './assets/pictures.ts';
+import { squeezePng } from './assets/png.ts';
 
 const publicDir = join(import.meta.dirname, '..', 'public');
 
@@ -40,7 +41,10 @@ try {
     const jpeg = picture.path.endsWith('.jpg');
     return page.screenshot(jpeg ? { type: 'jpeg', quality: 82 } : { type: 'png', omitBackground: true });
   };
-  for (const picture of pictures()) await save(picture.path, await render(picture));
+  for (const picture of pictures()) {
+    const bytes = await render(picture);
+    await save(picture.path, picture.path.endsWith('.png') ? squeezePng(bytes) : bytes);
+  }
   const icons = [];
   for (const pixels of [16, 32]) icons.push({ pixels, png: await render(faviconPicture(pixels)) });
   await save('favicon.ico', icoOf(icons));

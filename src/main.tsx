@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './core/theme.css';
 import { printError } from './core/print.ts';
-import { AppTheme, type AppThemeData, applyThemeVariables } from './core/theme.ts';
+import { AppTheme, type AppThemeData } from './core/theme.ts';
 import { appFileStorage } from './early-start.ts';
 import { Application } from './internal/application.tsx';
 import { startStore } from './internal/start-store.ts';
@@ -87,7 +87,6 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element.');
   const root = createRoot(container);
   const theme = AppTheme.appTheme();
-  applyThemeVariables(theme);
   if (showDeveloperPage(root)) return;
   requestStatusBarStyle(theme);
   setupLocator();

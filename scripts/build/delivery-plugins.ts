@@ -1,8 +1,13 @@
-// Build steps for delivery: compressed copies of the text files, and the hashes of index.html's own style
-// blocks for the back end's content policy.
+// Build steps for delivery: compressed copies of the text files, the hashes of index.html's own style blocks
+// for the back end's content policy, and the start code's preloading and early compiling.
 import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
 import { pagePolicyFile } from '../../server/client-files.ts';
 import { writeCompressedCopies } from './compressed-copies.ts';
 
@@ -59,6 +64,22 @@ export function pageStyleHashes(): Plugin {
 }
 
 /**
+ * The chunks that the page's script `entry` imports later (its `import()`s, as `import('./main.tsx')`), each
+ * with the chunks it imports in turn; the script itself left out.
+ */
+export function laterCode(bundle: OutputBundle, entry: OutputChunk): OutputChunk[] {
+  const wanted = new Map<string, OutputChunk>();
+  const add = (fileName: string) => {
+    const found = bundle[fileName];
+    if (fileName === entry.fileName || wanted.has(fileName) || found?.type !== 'chunk') return;
+    wanted.set(fileName, found);
+    for (const imported of found.imports) add(imported);
+  };
+  for (const fileName of entry.dynamicImports) add(fileName);
+  return [...wanted.values()];
+}
+
+/**
  * Has index.html fetch the code its script imports later (`import('./main.tsx')`) right away, beside the
  * script itself: the script is kept small so that it runs early, and the rest must not wait for it.
  */
@@ -70,20 +91,54 @@ export function preloadLaterCode(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return [];
-        const wanted = new Set<string>();
-        const add = (fileName: string) => {
-          const found = bundle[fileName];
-          if (fileName === chunk.fileName || wanted.has(fileName) || found?.type !== 'chunk') return;
-          wanted.add(fileName);
-          for (const imported of found.imports) add(imported);
-        };
-        for (const fileName of chunk.dynamicImports) add(fileName);
-        return [...wanted].map((fileName) => ({
+        return laterCode(bundle, chunk).map(({ fileName }) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
           injectTo: 'head' as const,
         }));
       },
+    },
+  };
+}
+
+/** Chromium's hint that every function of a script runs at its load: compile them all beforehand. */
+export const compileAllHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the code of the start (the page's script, what it imports, and the code it imports later) with
+ * `compileAllHint`. Chromium then compiles each of its functions on a background thread while the file
+ * downloads, instead of on the main thread the first time it is called, which at start is nearly all of
+ * them. The later pages' chunks stay compiled on demand. The mark is added to the written files, after the names are
+ * hashed; being the same text on every build, it keeps one content to one name.
+ */
+export function compileStartCodeEarly(): Plugin {
+  return {
+    name: 'zarvio:compile-start-code-early',
+    apply: 'build',
+    // Once written: the build's own steps rewrite the chunks' code until then.
+    async writeBundle(options, bundle) {
+      const marked = new Set<OutputChunk>();
+      const mark = (chunk: OutputChunk) => {
+        if (marked.has(chunk)) return;
+        marked.add(chunk);
+        for (const imported of chunk.imports) {
+          const found = bundle[imported];
+          if (found?.type === 'chunk') mark(found);
+        }
+      };
+      for (const chunk of Object.values(bundle))
+        if (chunk.type === 'chunk' && chunk.isEntry)
+          for (const start of [chunk, ...laterCode(bundle, chunk)]) mark(start);
+      const folder = options.dir ?? '';
+      for (const chunk of marked) {
+        if (chunk.code.startsWith(compileAllHint)) continue;
+        await writeFile(join(folder, chunk.fileName), compileAllHint + chunk.code);
+        // The code moved one line down; so do the places a source map gives for it.
+        if (!chunk.map || !chunk.sourcemapFileName) continue;
+        const mapFile = join(folder, chunk.sourcemapFileName);
+        const map = JSON.parse(await readFile(mapFile, 'utf8')) as { mappings: string };
+        await writeFile(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      }
     },
   };
 }

@@ -17,6 +17,8 @@ export interface ScreenSize {
 
 const ScreenSizeContext = createContext<ScreenSize | null>(null);
 
+const sameSize = (a: ScreenSize, b: ScreenSize) => a.width === b.width && a.height === b.height;
+
 const windowSize = (): ScreenSize =>
   typeof window === 'undefined' ? { width: 390, height: 844 } : { width: innerWidth, height: innerHeight };
 
@@ -33,7 +35,8 @@ export function useMeasuredSize(ref: RefObject<HTMLElement | null>): ScreenSize 
       const width = element.clientWidth;
       const height = element.clientHeight;
       if (width === 0 || height === 0) return;
-      setSize((shown) => (shown?.width === width && shown.height === height ? shown : { width, height }));
+      const next = { width, height };
+      setSize((shown) => (shown && sameSize(shown, next) ? shown : next));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') {
@@ -56,9 +59,11 @@ export function ScreenArea(props: { children?: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const measured = useMeasuredSize(ref);
   const [fallback] = useState(windowSize);
+  // The first measure usually finds the window's size: the same value then, so nothing below draws again.
+  const size = measured && !sameSize(measured, fallback) ? measured : fallback;
   return (
     <div ref={ref} className="zv-screen">
-      <ScreenSizeContext.Provider value={measured ?? fallback}>{props.children}</ScreenSizeContext.Provider>
+      <ScreenSizeContext.Provider value={size}>{props.children}</ScreenSizeContext.Provider>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { valueEquals } from '../../platform/bloc/equatable.ts';
 import { JsonTypeError, withinField } from '../json/json-errors.ts';
 import { isJsonObject, type JsonObject } from '../json/json-rules.ts';
-import type { FieldDeclaration, FieldKind } from './field.ts';
-import { generatedDecoders } from './generated-decoders.ts';
+import type { FieldDeclaration, FieldKind, InlineKind } from './field.ts';
+import { generatedRecords } from './generated-decoders.ts';
 
 /** A record's field table: field name to its row. Table order is JSON order. */
 export type FieldTable = Record<string, FieldDeclaration<unknown>>;
@@ -23,6 +23,9 @@ export interface CompiledField {
   readonly key: string;
   readonly index: number | undefined;
   readonly kind: FieldKind<unknown>;
+  /** How a generated decoder decodes the field: in line by its kind, or (`rule`) by calling `decode`. */
+  readonly inline: InlineKind | 'rule';
+  readonly concealed: boolean;
   /** The JSON value under `key` (undefined when missing) to the field's value, default applied; never undefined. */
   readonly decode: (value: unknown) => unknown;
   readonly encode: (value: unknown) => unknown;
@@ -40,10 +43,6 @@ export interface RecordSchema {
   readonly byIndex: readonly (CompiledField | undefined)[];
   /** The fields kept out of sight: not enumerable. */
   readonly concealed: readonly CompiledField[];
-  /** Fills a record from a JSON object by the table, all or nothing, failures naming the field. */
-  readonly decodeInto: TableDecoder;
-  /** Fills a record from its field values in table order (a missing one null), as the store reads them. */
-  readonly fillPositions: PositionFill;
 }
 
 /** What every record has beyond its fields. */
@@ -89,6 +88,39 @@ export function recordFromPositions<T>(type: new (values?: never) => T, values: 
 
 const reserved = new Set(['toJson', 'toJSON', 'copyWith', 'fieldValues', 'equals', 'props', 'constructor']);
 
+/** A record class as the generated module and `defineRecord` build it, before it is typed by its table. */
+export type RecordConstructor = (new (
+  values?: unknown,
+  source?: symbol,
+) => object) & {
+  fromJson(json: unknown): unknown;
+};
+
+/** What a generated record class is built from (see `generated-decoders.ts`). */
+export interface RecordKit {
+  /** The class it extends, which holds the methods and the schema. */
+  readonly base: new () => object;
+  /** Each field's `decode`, by position, for the fields decoded by their rule. */
+  readonly decoders: readonly ((value: unknown) => unknown)[];
+  /** The nested record class of each `record` and `list` field, by position. */
+  readonly types: readonly ((() => RecordConstructor) | undefined)[];
+  /**
+   * The class a nested record is built with straight from its JSON object: `type` itself, unless it gives
+   * `fromJson` a decoding of its own, which only the table's way (which calls `fromJson`) honours; then it
+   * throws, and every decoding of the outer record takes that way.
+   */
+  nested(type: RecordConstructor): RecordConstructor;
+  readonly fromJsonObject: symbol;
+  readonly fromPositions: symbol;
+  /** Field values by name (a missing one undefined) to values in table order. */
+  byName(values: unknown): unknown[];
+  /**
+   * `fromJson`'s way for a value that is no object or that the direct decoding refused: decodes it again by
+   * the table, which names the field that failed, and gives a record of `type` only if that succeeds.
+   */
+  decodeByTable(type: RecordConstructor, json: unknown): unknown;
+}
+
 /**
  * Makes the base class of an immutable record from its field table: the constructor, `fromJson`, `toJson`,
  * `copyWith` and the `schema` that `RecordAdapter` writes and reads the store record by. Declare a record as
@@ -96,31 +128,10 @@ const reserved = new Set(['toJson', 'toJSON', 'copyWith', 'fieldValues', 'equals
  */
 export function defineRecord<const F extends FieldTable>(table: F): RecordClass<F> {
   const schema = compile(table);
-  const { fields, encoded, concealed } = schema;
+  const { fields, encoded } = schema;
 
-  class Record {
+  class Methods {
     static readonly schema = schema;
-
-    // One pass over the fields, whatever the source, so that every record of a class has one shape.
-    constructor(values?: RecordInit<F>, source?: Source) {
-      const self = this as unknown as Values;
-      if (source === fromJsonObject) schema.decodeInto(self, values as JsonObject);
-      else if (source === fromPositions) schema.fillPositions(self, values as readonly unknown[]);
-      else {
-        const given = (values ?? {}) as Values;
-        for (const field of fields) self[field.name] = given[field.name] ?? null;
-      }
-      if (concealed.length > 0)
-        for (const field of concealed)
-          Object.defineProperty(self, field.name, { value: self[field.name], enumerable: false });
-    }
-
-    static fromJson(this: new (json: JsonObject, source: Source) => unknown, json: unknown): unknown {
-      if (!isJsonObject(json))
-        // biome-ignore lint/complexity/noThisInStatic: the subclass it is called on, not this base
-        throw JsonTypeError.expected('an object', json).within(this.name);
-      return new this(json, fromJsonObject);
-    }
 
     toJson(): JsonObject {
       const self = this as unknown as Values;
@@ -154,7 +165,62 @@ export function defineRecord<const F extends FieldTable>(table: F): RecordClass<
       return valueEquals(this.props, (other as { props: unknown }).props);
     }
   }
+
+  const generated = generatedRecords[tableSignature(fields)];
+  const Record = generated
+    ? generated({
+        base: Methods,
+        decoders: fields.map((field) => field.decode),
+        types: fields.map((field) => field.kind.type as RecordKit['types'][number]),
+        nested,
+        fromJsonObject,
+        fromPositions,
+        byName: (values) => {
+          const given = (values ?? {}) as Values;
+          return fields.map((field) => given[field.name]);
+        },
+        decodeByTable: (type, json) => recordFromPositions(type, decodeByTable(type.name, fields, json)),
+      })
+    : recordByTable(Methods, schema);
+  ownDecoders.add(Record.fromJson);
   return Record as unknown as RecordClass<F>;
+}
+
+/** The `fromJson` of every record class `defineRecord` made. */
+const ownDecoders = new WeakSet<object>();
+
+function nested(type: RecordConstructor): RecordConstructor {
+  if (!ownDecoders.has(type.fromJson)) throw new TypeError(`${type.name} decodes JSON by its own rule.`);
+  return type;
+}
+
+/**
+ * A record class that decodes by its table alone, for a table the generated module does not know (a test's).
+ * One pass over the fields, whatever the source, so that every record of a class has one shape.
+ */
+function recordByTable(base: new () => object, { fields, concealed }: RecordSchema): RecordConstructor {
+  return class Record extends base {
+    constructor(values?: unknown, source?: symbol) {
+      super();
+      const self = this as unknown as Values;
+      if (source === fromJsonObject) {
+        const decoded = decodeByTable(new.target.name, fields, values);
+        for (const field of fields) self[field.name] = decoded[field.position];
+      } else if (source === fromPositions) {
+        const given = values as readonly unknown[];
+        for (const field of fields) self[field.name] = given[field.position] ?? null;
+      } else {
+        const given = (values ?? {}) as Values;
+        for (const field of fields) self[field.name] = given[field.name] ?? null;
+      }
+      for (const field of concealed)
+        Object.defineProperty(self, field.name, { value: self[field.name], enumerable: false });
+    }
+
+    static fromJson(json: unknown): unknown {
+      return new this(json, fromJsonObject);
+    }
+  };
 }
 
 type Values = { [name: string]: unknown };
@@ -181,61 +247,38 @@ function deep(value: unknown): unknown {
   return type.schema ? [type, ...deepFieldValues(value)] : value;
 }
 
-/** Decodes field by field, and on a failure names the field it happened in. */
-function decodeByTable(record: Values, fields: readonly CompiledField[], json: JsonObject): void {
+/**
+ * The field values of `json` in table order, decoded field by field; a failure names the field it happened
+ * in, and a value that is no object the record (`name`).
+ */
+function decodeByTable(name: string, fields: readonly CompiledField[], json: unknown): unknown[] {
+  if (!isJsonObject(json)) throw JsonTypeError.expected('an object', json).within(name);
+  const values = new Array<unknown>(fields.length);
   let i = 0;
   try {
     for (; i < fields.length; i++) {
       const field = fields[i]!;
-      record[field.name] = field.decode(json[field.key]);
+      values[i] = field.decode(json[field.key]);
     }
   } catch (error) {
     throw withinField(error, fields[i]!.key);
   }
-}
-
-/** Fills a record from a JSON object: what `RecordSchema.decodeInto` does. */
-export type TableDecoder = (record: object, json: JsonObject) => void;
-
-/** Fills a record from its field values in table order: what `RecordSchema.fillPositions` does. */
-export type PositionFill = (record: object, values: readonly unknown[]) => void;
-
-/** The one thing a table's decoder depends on: its field names and JSON keys, in table order. */
-export function tableSignature(fields: readonly Pick<CompiledField, 'name' | 'key'>[]): string {
-  return JSON.stringify(fields.map((field) => [field.name, field.key]));
+  return values;
 }
 
 /**
- * The JSON decoder and the fill by position of a table. Decoding is the hot path of every answer and of
- * every box opened, and a loop over the table reads and writes properties by names that change at every
- * step, which the engine cannot make fast; so each table of the app has functions of its own with one plain
- * statement per field, written at build time into `generated-decoders.ts` (made by `npm run decoders`, kept
- * in step by a test), since the page's content policy forbids making functions at run time. A JSON failure
- * there is decoded again by the table, which is deterministic and names the field. A table without them (a
- * test's) uses the table loops alone.
+ * What a table's generated record class depends on: each field's name, JSON key and way of decoding (and
+ * whether it is concealed), in table order.
  */
-function tableFills(fields: readonly CompiledField[]): { json: TableDecoder; positions: PositionFill } {
-  const byTable: TableDecoder = (record, json) => decodeByTable(record as Values, fields, json);
-  const generated = generatedDecoders[tableSignature(fields)];
-  if (!generated)
-    return {
-      json: byTable,
-      positions: (record, values) => {
-        const self = record as Values;
-        for (const field of fields) self[field.name] = values[field.position] ?? null;
-      },
-    };
-  const direct = generated.json(fields.map((field) => field.decode));
-  return {
-    json: (record, json) => {
-      try {
-        direct(record as Values, json);
-      } catch {
-        byTable(record, json);
-      }
-    },
-    positions: generated.positions as PositionFill,
-  };
+export function tableSignature(
+  fields: readonly Pick<CompiledField, 'name' | 'key' | 'inline' | 'concealed'>[],
+): string {
+  return JSON.stringify(
+    fields.map((field) => {
+      const row = [field.name, field.key, field.inline];
+      return field.concealed ? [...row, 'concealed'] : row;
+    }),
+  );
 }
 
 /**
@@ -258,17 +301,16 @@ function compile(table: FieldTable): RecordSchema {
     // Reading json[key] must find only the object's own value, never a member every object inherits.
     if (entry.key in Object.prototype) throw new Error(`A JSON key cannot be ${entry.key}.`);
     const { kind } = entry;
+    const ownRule = entry.decode !== undefined || kind.custom === true;
     return {
       name,
       position,
       key: entry.key,
       index: entry.index,
       kind,
-      decode: completeDecoder(
-        entry.decode ?? kind.decode,
-        entry.default,
-        entry.decode !== undefined || kind.custom === true,
-      ),
+      inline: !ownRule && (entry.default ?? null) === null ? (kind.inline ?? 'rule') : 'rule',
+      concealed: entry.concealed === true,
+      decode: completeDecoder(entry.decode ?? kind.decode, entry.default, ownRule),
       encode: entry.encode ?? kind.encode,
     };
   });
@@ -281,16 +323,13 @@ function compile(table: FieldTable): RecordSchema {
     byIndex[field.index] = field;
   }
   const row = (field: CompiledField) => table[field.name]!;
-  const fills = tableFills(fields);
   return {
-    decodeInto: fills.json,
-    fillPositions: fills.positions,
     fields,
     encoded: fields.filter((field) => row(field).encoded !== false),
     written: fields
       .filter((field) => field.index !== undefined && row(field).written !== false)
       .sort((a, b) => a.index! - b.index!),
     byIndex,
-    concealed: fields.filter((field) => row(field).concealed === true),
+    concealed: fields.filter((field) => field.concealed),
   };
 }

@@ -24,7 +24,14 @@ export interface FieldKind<V> {
   readonly custom?: boolean;
   /** The one kind byte the store holds for a value of this kind, when there is one (null aside). */
   readonly storeKind?: number;
+  /** How a generated decoder checks a JSON value of this kind in line, for the kinds it knows. */
+  readonly inline?: InlineKind;
+  /** The class of the nested record or list element, for `record` and `list` fields. */
+  readonly type?: () => RecordType<unknown>;
 }
+
+/** The kinds a generated decoder decodes in line, without calling the kind's `decode`. */
+export type InlineKind = 'int' | 'fraction' | 'flag' | 'text' | 'address' | 'record' | 'list';
 
 /** Per-field choices beyond the kind. */
 export interface FieldOptions<V> {
@@ -64,11 +71,13 @@ export interface EnumerationType<T extends { readonly name: string; readonly ind
 function plain<V>(
   expected: string,
   kind: number,
+  inline: InlineKind,
   decode: (value: unknown) => V | null,
   check: (value: V) => boolean,
 ): FieldKind<V> {
   return {
     expected,
+    inline,
     decode,
     encode: (value) => value,
     write(writer, value) {
@@ -100,12 +109,18 @@ function writeBody(writer: Writer, kind: number, value: unknown): void {
 }
 
 const isNumber = (value: unknown) => typeof value === 'number';
+const isFlag = (value: unknown) => typeof value === 'boolean';
+const isText = (value: unknown) => typeof value === 'string';
 
-const intKind = plain('an integer (kind 1)', Kind.integer, rules.decodeInt, Number.isInteger);
-const fractionKind = plain('a double (kind 2)', Kind.double, rules.decodeFraction, isNumber);
-const flagKind = plain('a flag (kind 3)', Kind.flag, rules.decodeFlag, (value) => typeof value === 'boolean');
-const textKind = plain('a text (kind 4)', Kind.text, rules.decodeText, (value) => typeof value === 'string');
-const addressKind: FieldKind<string> = { ...textKind, decode: (value) => decodeAddress(value) };
+const intKind = plain('an integer (kind 1)', Kind.integer, 'int', rules.decodeInt, Number.isInteger);
+const fractionKind = plain('a double (kind 2)', Kind.double, 'fraction', rules.decodeFraction, isNumber);
+const flagKind = plain('a flag (kind 3)', Kind.flag, 'flag', rules.decodeFlag, isFlag);
+const textKind = plain('a text (kind 4)', Kind.text, 'text', rules.decodeText, isText);
+const addressKind: FieldKind<string> = {
+  ...textKind,
+  inline: 'address',
+  decode: (value) => decodeAddress(value),
+};
 
 function momentKind(parse: (text: string) => Date): FieldKind<Date> {
   return {
@@ -144,6 +159,8 @@ function recordKind<T>(type: () => RecordType<T>): FieldKind<T> {
   const decodeItem = itemDecoder(type);
   return {
     expected: 'a record',
+    inline: 'record',
+    type,
     decode: (value) => decodeNested(value, decodeItem),
     encode: (value) => value,
     write: (writer, value) => writer.value(value),
@@ -155,6 +172,8 @@ function listKind<T>(type: () => RecordType<T>): FieldKind<(T | null)[]> {
   const decodeItem = itemDecoder(type);
   return {
     expected: 'a list of records (kind 10)',
+    inline: 'list',
+    type,
     decode: (value) => decodeNestedList(value, decodeItem),
     encode: (value) => value,
     write(writer, value) {

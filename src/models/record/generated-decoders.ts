@@ -1,680 +1,1675 @@
 // Made by `npm run decoders` from the record tables under src/models; a test keeps it in
 // step with them. Do not edit.
-import type { JsonObject } from '../json/json-rules.ts';
+import * as jsonRules from '../json/json-rules.ts';
+import type { RecordConstructor, RecordKit } from './define-record.ts';
 
-type FieldDecoders = readonly ((value: unknown) => unknown)[];
-type Fields = Record<string, unknown>;
+// Taken once: a module namespace may hand out its members through getters (Vite's module runner does).
+const { decodeAddress, isJsonObject } = jsonRules;
 
-/** How a record of one table is filled: from a JSON object, and from its values in table order. */
-interface TableFills {
-  json(decoders: FieldDecoders): (r: Fields, j: JsonObject) => void;
-  positions(r: Fields, v: readonly unknown[]): void;
-}
+/** Leaves the value to the decoding by the table, which names what is wrong. */
+const refuse = (): never => {
+  throw new TypeError('A value of the wrong type.');
+};
 
-/** Per table (its field names and JSON keys, as `tableSignature` gives them), its fills. */
-export const generatedDecoders: Record<string, TableFills> = {
+/**
+ * Per table (its fields as `tableSignature` gives them), the factory of its record class. Decoding is the
+ * hot path of every answer, and a loop over the table reads and writes by names that change at every
+ * step, which the engine cannot make fast; here every table has code of its own.
+ */
+export const generatedRecords: { [signature: string]: (k: RecordKit) => RecordConstructor } = {
   // Registration
-  '[["phone","phone"],["fullName","full_name"],["password1","password1"],["password2","password2"],["signature","signature"],["activatingCode","activating_code"]]': {
-    json: ([d0, d1, d2, d3, d4, d5]) => (r, j) => {
-      r.phone = d0!(j.phone);
-      r.fullName = d1!(j.full_name);
-      r.password1 = d2!(j.password1);
-      r.password2 = d3!(j.password2);
-      r.signature = d4!(j.signature);
-      r.activatingCode = d5!(j.activating_code);
-    },
-    positions: (r, v) => {
-      r.phone = v[0] ?? null;
-      r.fullName = v[1] ?? null;
-      r.password1 = v[2] ?? null;
-      r.password2 = v[3] ?? null;
-      r.signature = v[4] ?? null;
-      r.activatingCode = v[5] ?? null;
-    },
+  '[["phone","phone","text"],["fullName","full_name","text"],["password1","password1","text","concealed"],["password2","password2","text","concealed"],["signature","signature","text"],["activatingCode","activating_code","text"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.phone = typeof (x = v.phone) === 'string' ? x : x == null ? null : refuse();
+          this.fullName = typeof (x = v.full_name) === 'string' ? x : x == null ? null : refuse();
+          this.password1 = typeof (x = v.password1) === 'string' ? x : x == null ? null : refuse();
+          this.password2 = typeof (x = v.password2) === 'string' ? x : x == null ? null : refuse();
+          this.signature = typeof (x = v.signature) === 'string' ? x : x == null ? null : refuse();
+          this.activatingCode = typeof (x = v.activating_code) === 'string' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.phone = v[0] ?? null;
+          this.fullName = v[1] ?? null;
+          this.password1 = v[2] ?? null;
+          this.password2 = v[3] ?? null;
+          this.signature = v[4] ?? null;
+          this.activatingCode = v[5] ?? null;
+        }
+        Object.defineProperty(this, 'password1', { value: this.password1, enumerable: false });
+        Object.defineProperty(this, 'password2', { value: this.password2, enumerable: false });
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Subscription
-  '[["id","pk"],["tariff","tariff"],["tariffName","tariff_name"],["startAt","start_at"],["endAt","end_at"]]': {
-    json: ([d0, d1, d2, d3, d4]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.tariff = d1!(j.tariff);
-      r.tariffName = d2!(j.tariff_name);
-      r.startAt = d3!(j.start_at);
-      r.endAt = d4!(j.end_at);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.tariff = v[1] ?? null;
-      r.tariffName = v[2] ?? null;
-      r.startAt = v[3] ?? null;
-      r.endAt = v[4] ?? null;
-    },
+  '[["id","pk","int"],["tariff","tariff","int"],["tariffName","tariff_name","text"],["startAt","start_at","rule"],["endAt","end_at","rule"]]': (k) => {
+    const d3 = k.decoders[3]!;
+    const d4 = k.decoders[4]!;
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.tariff = Number.isInteger((x = v.tariff)) ? x : x == null ? null : refuse();
+          this.tariffName = typeof (x = v.tariff_name) === 'string' ? x : x == null ? null : refuse();
+          this.startAt = d3(v.start_at);
+          this.endAt = d4(v.end_at);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.tariff = v[1] ?? null;
+          this.tariffName = v[2] ?? null;
+          this.startAt = v[3] ?? null;
+          this.endAt = v[4] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Tariff
-  '[["id","pk"],["name","name"],["discountPrice","discount_price"],["description","description"],["days","days"],["popular","popular"],["price","price"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.name = d1!(j.name);
-      r.discountPrice = d2!(j.discount_price);
-      r.description = d3!(j.description);
-      r.days = d4!(j.days);
-      r.popular = d5!(j.popular);
-      r.price = d6!(j.price);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.name = v[1] ?? null;
-      r.discountPrice = v[2] ?? null;
-      r.description = v[3] ?? null;
-      r.days = v[4] ?? null;
-      r.popular = v[5] ?? null;
-      r.price = v[6] ?? null;
-    },
+  '[["id","pk","int"],["name","name","text"],["discountPrice","discount_price","fraction"],["description","description","text"],["days","days","int"],["popular","popular","flag"],["price","price","fraction"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
+          this.discountPrice = typeof (x = v.discount_price) === 'number' ? x : x == null ? null : refuse();
+          this.description = typeof (x = v.description) === 'string' ? x : x == null ? null : refuse();
+          this.days = Number.isInteger((x = v.days)) ? x : x == null ? null : refuse();
+          this.popular = typeof (x = v.popular) === 'boolean' ? x : x == null ? null : refuse();
+          this.price = typeof (x = v.price) === 'number' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.name = v[1] ?? null;
+          this.discountPrice = v[2] ?? null;
+          this.description = v[3] ?? null;
+          this.days = v[4] ?? null;
+          this.popular = v[5] ?? null;
+          this.price = v[6] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Ticket
-  '[["id","pk"],["concertTitle","concert_title"],["concertTime","concert_time"],["cover","cover"],["concertTimeId","concert_time_id"],["concertId","concert_id"],["streamUrl","stream_url"],["end","end"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6, d7]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.concertTitle = d1!(j.concert_title);
-      r.concertTime = d2!(j.concert_time);
-      r.cover = d3!(j.cover);
-      r.concertTimeId = d4!(j.concert_time_id);
-      r.concertId = d5!(j.concert_id);
-      r.streamUrl = d6!(j.stream_url);
-      r.end = d7!(j.end);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.concertTitle = v[1] ?? null;
-      r.concertTime = v[2] ?? null;
-      r.cover = v[3] ?? null;
-      r.concertTimeId = v[4] ?? null;
-      r.concertId = v[5] ?? null;
-      r.streamUrl = v[6] ?? null;
-      r.end = v[7] ?? null;
-    },
+  '[["id","pk","int"],["concertTitle","concert_title","text"],["concertTime","concert_time","rule"],["cover","cover","address"],["concertTimeId","concert_time_id","int"],["concertId","concert_id","int"],["streamUrl","stream_url","text"],["end","end","flag"]]': (k) => {
+    const d2 = k.decoders[2]!;
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.concertTitle = typeof (x = v.concert_title) === 'string' ? x : x == null ? null : refuse();
+          this.concertTime = d2(v.concert_time);
+          this.cover = decodeAddress(v.cover);
+          this.concertTimeId = Number.isInteger((x = v.concert_time_id)) ? x : x == null ? null : refuse();
+          this.concertId = Number.isInteger((x = v.concert_id)) ? x : x == null ? null : refuse();
+          this.streamUrl = typeof (x = v.stream_url) === 'string' ? x : x == null ? null : refuse();
+          this.end = typeof (x = v.end) === 'boolean' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.concertTitle = v[1] ?? null;
+          this.concertTime = v[2] ?? null;
+          this.cover = v[3] ?? null;
+          this.concertTimeId = v[4] ?? null;
+          this.concertId = v[5] ?? null;
+          this.streamUrl = v[6] ?? null;
+          this.end = v[7] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // User
-  '[["id","pk"],["phone","phone"],["fullName","full_name"],["amount","amount"],["notification","notification"],["subscription","subscription"],["token","token"],["password","password"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6, d7]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.phone = d1!(j.phone);
-      r.fullName = d2!(j.full_name);
-      r.amount = d3!(j.amount);
-      r.notification = d4!(j.notification);
-      r.subscription = d5!(j.subscription);
-      r.token = d6!(j.token);
-      r.password = d7!(j.password);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.phone = v[1] ?? null;
-      r.fullName = v[2] ?? null;
-      r.amount = v[3] ?? null;
-      r.notification = v[4] ?? null;
-      r.subscription = v[5] ?? null;
-      r.token = v[6] ?? null;
-      r.password = v[7] ?? null;
-    },
+  '[["id","pk","int"],["phone","phone","text"],["fullName","full_name","text"],["amount","amount","fraction"],["notification","notification","flag"],["subscription","subscription","rule"],["token","token","text","concealed"],["password","password","text","concealed"]]': (k) => {
+    const d5 = k.decoders[5]!;
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.phone = typeof (x = v.phone) === 'string' ? x : x == null ? null : refuse();
+          this.fullName = typeof (x = v.full_name) === 'string' ? x : x == null ? null : refuse();
+          this.amount = typeof (x = v.amount) === 'number' ? x : x == null ? null : refuse();
+          this.notification = typeof (x = v.notification) === 'boolean' ? x : x == null ? null : refuse();
+          this.subscription = d5(v.subscription);
+          this.token = typeof (x = v.token) === 'string' ? x : x == null ? null : refuse();
+          this.password = typeof (x = v.password) === 'string' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.phone = v[1] ?? null;
+          this.fullName = v[2] ?? null;
+          this.amount = v[3] ?? null;
+          this.notification = v[4] ?? null;
+          this.subscription = v[5] ?? null;
+          this.token = v[6] ?? null;
+          this.password = v[7] ?? null;
+        }
+        Object.defineProperty(this, 'token', { value: this.token, enumerable: false });
+        Object.defineProperty(this, 'password', { value: this.password, enumerable: false });
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Concert
-  '[["id","pk"],["title","title"],["description","description"],["startDate","start_date"],["endDate","end_date"],["cover","cover"],["pCover","p_cover"],["team","team"],["concertTimes","concert_times"],["concertPlace","concert_place"],["year","year"],["language","language"],["rating","rating"],["duration","duration"],["originalVideo","original_video"],["videoFormats","video_formats"],["watching","watching"],["screenshots","screenshots"],["trailers","trailers"],["isOld","isOld"],["reqPath","reqPath"],["saved","saved"],["seenCount","seen_count"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6, d7, d8, d9, d10, d11, d12, d13, d14, d15, d16, d17, d18, d19, d20, d21, d22]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.description = d2!(j.description);
-      r.startDate = d3!(j.start_date);
-      r.endDate = d4!(j.end_date);
-      r.cover = d5!(j.cover);
-      r.pCover = d6!(j.p_cover);
-      r.team = d7!(j.team);
-      r.concertTimes = d8!(j.concert_times);
-      r.concertPlace = d9!(j.concert_place);
-      r.year = d10!(j.year);
-      r.language = d11!(j.language);
-      r.rating = d12!(j.rating);
-      r.duration = d13!(j.duration);
-      r.originalVideo = d14!(j.original_video);
-      r.videoFormats = d15!(j.video_formats);
-      r.watching = d16!(j.watching);
-      r.screenshots = d17!(j.screenshots);
-      r.trailers = d18!(j.trailers);
-      r.isOld = d19!(j.isOld);
-      r.reqPath = d20!(j.reqPath);
-      r.saved = d21!(j.saved);
-      r.seenCount = d22!(j.seen_count);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.description = v[2] ?? null;
-      r.startDate = v[3] ?? null;
-      r.endDate = v[4] ?? null;
-      r.cover = v[5] ?? null;
-      r.pCover = v[6] ?? null;
-      r.team = v[7] ?? null;
-      r.concertTimes = v[8] ?? null;
-      r.concertPlace = v[9] ?? null;
-      r.year = v[10] ?? null;
-      r.language = v[11] ?? null;
-      r.rating = v[12] ?? null;
-      r.duration = v[13] ?? null;
-      r.originalVideo = v[14] ?? null;
-      r.videoFormats = v[15] ?? null;
-      r.watching = v[16] ?? null;
-      r.screenshots = v[17] ?? null;
-      r.trailers = v[18] ?? null;
-      r.isOld = v[19] ?? null;
-      r.reqPath = v[20] ?? null;
-      r.saved = v[21] ?? null;
-      r.seenCount = v[22] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["description","description","text"],["startDate","start_date","text"],["endDate","end_date","text"],["cover","cover","address"],["pCover","p_cover","address"],["team","team","record"],["concertTimes","concert_times","list"],["concertPlace","concert_place","record"],["year","year","int"],["language","language","record"],["rating","rating","int"],["duration","duration","int"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"],["watching","watching","record"],["screenshots","screenshots","list"],["trailers","trailers","list"],["isOld","isOld","rule"],["reqPath","reqPath","rule"],["saved","saved","flag"],["seenCount","seen_count","int"]]': (k) => {
+    const t7 = k.types[7]!;
+    let c7: RecordConstructor | undefined;
+    const nested7 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c7 ??= k.nested(t7()))(x, k.fromJsonObject) : refuse();
+    const t8 = k.types[8]!;
+    let c8: RecordConstructor | undefined;
+    const list8 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c8 ??= k.nested(t8()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t9 = k.types[9]!;
+    let c9: RecordConstructor | undefined;
+    const nested9 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c9 ??= k.nested(t9()))(x, k.fromJsonObject) : refuse();
+    const t11 = k.types[11]!;
+    let c11: RecordConstructor | undefined;
+    const nested11 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c11 ??= k.nested(t11()))(x, k.fromJsonObject) : refuse();
+    const t14 = k.types[14]!;
+    let c14: RecordConstructor | undefined;
+    const nested14 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c14 ??= k.nested(t14()))(x, k.fromJsonObject) : refuse();
+    const t15 = k.types[15]!;
+    let c15: RecordConstructor | undefined;
+    const list15 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c15 ??= k.nested(t15()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t16 = k.types[16]!;
+    let c16: RecordConstructor | undefined;
+    const nested16 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c16 ??= k.nested(t16()))(x, k.fromJsonObject) : refuse();
+    const t17 = k.types[17]!;
+    let c17: RecordConstructor | undefined;
+    const list17 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c17 ??= k.nested(t17()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t18 = k.types[18]!;
+    let c18: RecordConstructor | undefined;
+    const list18 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c18 ??= k.nested(t18()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const d19 = k.decoders[19]!;
+    const d20 = k.decoders[20]!;
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.description = typeof (x = v.description) === 'string' ? x : x == null ? null : refuse();
+          this.startDate = typeof (x = v.start_date) === 'string' ? x : x == null ? null : refuse();
+          this.endDate = typeof (x = v.end_date) === 'string' ? x : x == null ? null : refuse();
+          this.cover = decodeAddress(v.cover);
+          this.pCover = decodeAddress(v.p_cover);
+          this.team = nested7(v.team);
+          this.concertTimes = list8(v.concert_times);
+          this.concertPlace = nested9(v.concert_place);
+          this.year = Number.isInteger((x = v.year)) ? x : x == null ? null : refuse();
+          this.language = nested11(v.language);
+          this.rating = Number.isInteger((x = v.rating)) ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.originalVideo = nested14(v.original_video);
+          this.videoFormats = list15(v.video_formats);
+          this.watching = nested16(v.watching);
+          this.screenshots = list17(v.screenshots);
+          this.trailers = list18(v.trailers);
+          this.isOld = d19(v.isOld);
+          this.reqPath = d20(v.reqPath);
+          this.saved = typeof (x = v.saved) === 'boolean' ? x : x == null ? null : refuse();
+          this.seenCount = Number.isInteger((x = v.seen_count)) ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.description = v[2] ?? null;
+          this.startDate = v[3] ?? null;
+          this.endDate = v[4] ?? null;
+          this.cover = v[5] ?? null;
+          this.pCover = v[6] ?? null;
+          this.team = v[7] ?? null;
+          this.concertTimes = v[8] ?? null;
+          this.concertPlace = v[9] ?? null;
+          this.year = v[10] ?? null;
+          this.language = v[11] ?? null;
+          this.rating = v[12] ?? null;
+          this.duration = v[13] ?? null;
+          this.originalVideo = v[14] ?? null;
+          this.videoFormats = v[15] ?? null;
+          this.watching = v[16] ?? null;
+          this.screenshots = v[17] ?? null;
+          this.trailers = v[18] ?? null;
+          this.isOld = v[19] ?? null;
+          this.reqPath = v[20] ?? null;
+          this.saved = v[21] ?? null;
+          this.seenCount = v[22] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // ConcertTime
-  '[["id","pk"],["startAt","start_at"],["price","price"],["buyed","buyed"],["streamUrl","streamUrl"]]': {
-    json: ([d0, d1, d2, d3, d4]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.startAt = d1!(j.start_at);
-      r.price = d2!(j.price);
-      r.buyed = d3!(j.buyed);
-      r.streamUrl = d4!(j.streamUrl);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.startAt = v[1] ?? null;
-      r.price = v[2] ?? null;
-      r.buyed = v[3] ?? null;
-      r.streamUrl = v[4] ?? null;
-    },
+  '[["id","pk","int"],["startAt","start_at","text"],["price","price","fraction"],["buyed","buyed","flag"],["streamUrl","streamUrl","address"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.startAt = typeof (x = v.start_at) === 'string' ? x : x == null ? null : refuse();
+          this.price = typeof (x = v.price) === 'number' ? x : x == null ? null : refuse();
+          this.buyed = typeof (x = v.buyed) === 'boolean' ? x : x == null ? null : refuse();
+          this.streamUrl = decodeAddress(v.streamUrl);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.startAt = v[1] ?? null;
+          this.price = v[2] ?? null;
+          this.buyed = v[3] ?? null;
+          this.streamUrl = v[4] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // PaginationOffsetConcert, PaginationOffset
-  '[["count","count"],["next","next"],["previous","previous"],["results","results"]]': {
-    json: ([d0, d1, d2, d3]) => (r, j) => {
-      r.count = d0!(j.count);
-      r.next = d1!(j.next);
-      r.previous = d2!(j.previous);
-      r.results = d3!(j.results);
-    },
-    positions: (r, v) => {
-      r.count = v[0] ?? null;
-      r.next = v[1] ?? null;
-      r.previous = v[2] ?? null;
-      r.results = v[3] ?? null;
-    },
+  '[["count","count","int"],["next","next","text"],["previous","previous","text"],["results","results","list"]]': (k) => {
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const list3 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c3 ??= k.nested(t3()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.count = Number.isInteger((x = v.count)) ? x : x == null ? null : refuse();
+          this.next = typeof (x = v.next) === 'string' ? x : x == null ? null : refuse();
+          this.previous = typeof (x = v.previous) === 'string' ? x : x == null ? null : refuse();
+          this.results = list3(v.results);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.count = v[0] ?? null;
+          this.next = v[1] ?? null;
+          this.previous = v[2] ?? null;
+          this.results = v[3] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Content
-  '[["id","pk"],["title","title"],["artists","artists"],["originalVideo","original_video"],["duration","duration"],["videoFormats","video_formats"],["type","type"],["description","description"],["category","category"],["genre","genre"],["countries","countries"],["year","year"],["free","free"],["language","language"],["subtitle","subtitle"],["actors","actors"],["cover","cover"],["seasons","seasons"],["reqPath","reqPath"],["originalTitle","original_title"],["screenshots","screenshots"],["saved","saved"],["seriesCount","episode_count"],["seasonsCount","season_count"],["watching","watching"],["trailers","trailers"],["seenCount","seen_count"],["rating","rating"],["team","team"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6, d7, d8, d9, d10, d11, d12, d13, d14, d15, d16, d17, d18, d19, d20, d21, d22, d23, d24, d25, d26, d27, d28]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.artists = d2!(j.artists);
-      r.originalVideo = d3!(j.original_video);
-      r.duration = d4!(j.duration);
-      r.videoFormats = d5!(j.video_formats);
-      r.type = d6!(j.type);
-      r.description = d7!(j.description);
-      r.category = d8!(j.category);
-      r.genre = d9!(j.genre);
-      r.countries = d10!(j.countries);
-      r.year = d11!(j.year);
-      r.free = d12!(j.free);
-      r.language = d13!(j.language);
-      r.subtitle = d14!(j.subtitle);
-      r.actors = d15!(j.actors);
-      r.cover = d16!(j.cover);
-      r.seasons = d17!(j.seasons);
-      r.reqPath = d18!(j.reqPath);
-      r.originalTitle = d19!(j.original_title);
-      r.screenshots = d20!(j.screenshots);
-      r.saved = d21!(j.saved);
-      r.seriesCount = d22!(j.episode_count);
-      r.seasonsCount = d23!(j.season_count);
-      r.watching = d24!(j.watching);
-      r.trailers = d25!(j.trailers);
-      r.seenCount = d26!(j.seen_count);
-      r.rating = d27!(j.rating);
-      r.team = d28!(j.team);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.artists = v[2] ?? null;
-      r.originalVideo = v[3] ?? null;
-      r.duration = v[4] ?? null;
-      r.videoFormats = v[5] ?? null;
-      r.type = v[6] ?? null;
-      r.description = v[7] ?? null;
-      r.category = v[8] ?? null;
-      r.genre = v[9] ?? null;
-      r.countries = v[10] ?? null;
-      r.year = v[11] ?? null;
-      r.free = v[12] ?? null;
-      r.language = v[13] ?? null;
-      r.subtitle = v[14] ?? null;
-      r.actors = v[15] ?? null;
-      r.cover = v[16] ?? null;
-      r.seasons = v[17] ?? null;
-      r.reqPath = v[18] ?? null;
-      r.originalTitle = v[19] ?? null;
-      r.screenshots = v[20] ?? null;
-      r.saved = v[21] ?? null;
-      r.seriesCount = v[22] ?? null;
-      r.seasonsCount = v[23] ?? null;
-      r.watching = v[24] ?? null;
-      r.trailers = v[25] ?? null;
-      r.seenCount = v[26] ?? null;
-      r.rating = v[27] ?? null;
-      r.team = v[28] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["artists","artists","list"],["originalVideo","original_video","record"],["duration","duration","int"],["videoFormats","video_formats","list"],["type","type","rule"],["description","description","text"],["category","category","record"],["genre","genre","list"],["countries","countries","list"],["year","year","int"],["free","free","rule"],["language","language","record"],["subtitle","subtitle","flag"],["actors","actors","list"],["cover","cover","address"],["seasons","seasons","list"],["reqPath","reqPath","text"],["originalTitle","original_title","text"],["screenshots","screenshots","list"],["saved","saved","flag"],["seriesCount","episode_count","int"],["seasonsCount","season_count","int"],["watching","watching","record"],["trailers","trailers","list"],["seenCount","seen_count","int"],["rating","rating","int"],["team","team","record"]]': (k) => {
+    const t2 = k.types[2]!;
+    let c2: RecordConstructor | undefined;
+    const list2 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
+    const t5 = k.types[5]!;
+    let c5: RecordConstructor | undefined;
+    const list5 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const d6 = k.decoders[6]!;
+    const t8 = k.types[8]!;
+    let c8: RecordConstructor | undefined;
+    const nested8 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c8 ??= k.nested(t8()))(x, k.fromJsonObject) : refuse();
+    const t9 = k.types[9]!;
+    let c9: RecordConstructor | undefined;
+    const list9 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c9 ??= k.nested(t9()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t10 = k.types[10]!;
+    let c10: RecordConstructor | undefined;
+    const list10 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c10 ??= k.nested(t10()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const d12 = k.decoders[12]!;
+    const t13 = k.types[13]!;
+    let c13: RecordConstructor | undefined;
+    const nested13 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c13 ??= k.nested(t13()))(x, k.fromJsonObject) : refuse();
+    const t15 = k.types[15]!;
+    let c15: RecordConstructor | undefined;
+    const list15 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c15 ??= k.nested(t15()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t17 = k.types[17]!;
+    let c17: RecordConstructor | undefined;
+    const list17 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c17 ??= k.nested(t17()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t20 = k.types[20]!;
+    let c20: RecordConstructor | undefined;
+    const list20 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c20 ??= k.nested(t20()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t24 = k.types[24]!;
+    let c24: RecordConstructor | undefined;
+    const nested24 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c24 ??= k.nested(t24()))(x, k.fromJsonObject) : refuse();
+    const t25 = k.types[25]!;
+    let c25: RecordConstructor | undefined;
+    const list25 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c25 ??= k.nested(t25()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t28 = k.types[28]!;
+    let c28: RecordConstructor | undefined;
+    const nested28 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c28 ??= k.nested(t28()))(x, k.fromJsonObject) : refuse();
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.artists = list2(v.artists);
+          this.originalVideo = nested3(v.original_video);
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.videoFormats = list5(v.video_formats);
+          this.type = d6(v.type);
+          this.description = typeof (x = v.description) === 'string' ? x : x == null ? null : refuse();
+          this.category = nested8(v.category);
+          this.genre = list9(v.genre);
+          this.countries = list10(v.countries);
+          this.year = Number.isInteger((x = v.year)) ? x : x == null ? null : refuse();
+          this.free = d12(v.free);
+          this.language = nested13(v.language);
+          this.subtitle = typeof (x = v.subtitle) === 'boolean' ? x : x == null ? null : refuse();
+          this.actors = list15(v.actors);
+          this.cover = decodeAddress(v.cover);
+          this.seasons = list17(v.seasons);
+          this.reqPath = typeof (x = v.reqPath) === 'string' ? x : x == null ? null : refuse();
+          this.originalTitle = typeof (x = v.original_title) === 'string' ? x : x == null ? null : refuse();
+          this.screenshots = list20(v.screenshots);
+          this.saved = typeof (x = v.saved) === 'boolean' ? x : x == null ? null : refuse();
+          this.seriesCount = Number.isInteger((x = v.episode_count)) ? x : x == null ? null : refuse();
+          this.seasonsCount = Number.isInteger((x = v.season_count)) ? x : x == null ? null : refuse();
+          this.watching = nested24(v.watching);
+          this.trailers = list25(v.trailers);
+          this.seenCount = Number.isInteger((x = v.seen_count)) ? x : x == null ? null : refuse();
+          this.rating = Number.isInteger((x = v.rating)) ? x : x == null ? null : refuse();
+          this.team = nested28(v.team);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.artists = v[2] ?? null;
+          this.originalVideo = v[3] ?? null;
+          this.duration = v[4] ?? null;
+          this.videoFormats = v[5] ?? null;
+          this.type = v[6] ?? null;
+          this.description = v[7] ?? null;
+          this.category = v[8] ?? null;
+          this.genre = v[9] ?? null;
+          this.countries = v[10] ?? null;
+          this.year = v[11] ?? null;
+          this.free = v[12] ?? null;
+          this.language = v[13] ?? null;
+          this.subtitle = v[14] ?? null;
+          this.actors = v[15] ?? null;
+          this.cover = v[16] ?? null;
+          this.seasons = v[17] ?? null;
+          this.reqPath = v[18] ?? null;
+          this.originalTitle = v[19] ?? null;
+          this.screenshots = v[20] ?? null;
+          this.saved = v[21] ?? null;
+          this.seriesCount = v[22] ?? null;
+          this.seasonsCount = v[23] ?? null;
+          this.watching = v[24] ?? null;
+          this.trailers = v[25] ?? null;
+          this.seenCount = v[26] ?? null;
+          this.rating = v[27] ?? null;
+          this.team = v[28] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // FilterObject
-  '[["id","pk"],["name","name"],["query","query"]]': {
-    json: ([d0, d1, d2]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.name = d1!(j.name);
-      r.query = d2!(j.query);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.name = v[1] ?? null;
-      r.query = v[2] ?? null;
-    },
+  '[["id","pk","int"],["name","name","text"],["query","query","text"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
+          this.query = typeof (x = v.query) === 'string' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.name = v[1] ?? null;
+          this.query = v[2] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Home
-  '[["concerts","concerts"],["movies","movies"],["serials","serials"],["clips","clips"],["oldconcerts","oldconcerts"],["watching","watching"]]': {
-    json: ([d0, d1, d2, d3, d4, d5]) => (r, j) => {
-      r.concerts = d0!(j.concerts);
-      r.movies = d1!(j.movies);
-      r.serials = d2!(j.serials);
-      r.clips = d3!(j.clips);
-      r.oldconcerts = d4!(j.oldconcerts);
-      r.watching = d5!(j.watching);
-    },
-    positions: (r, v) => {
-      r.concerts = v[0] ?? null;
-      r.movies = v[1] ?? null;
-      r.serials = v[2] ?? null;
-      r.clips = v[3] ?? null;
-      r.oldconcerts = v[4] ?? null;
-      r.watching = v[5] ?? null;
-    },
+  '[["concerts","concerts","list"],["movies","movies","list"],["serials","serials","list"],["clips","clips","list"],["oldconcerts","oldconcerts","list"],["watching","watching","list"]]': (k) => {
+    const t0 = k.types[0]!;
+    let c0: RecordConstructor | undefined;
+    const list0 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c0 ??= k.nested(t0()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t1 = k.types[1]!;
+    let c1: RecordConstructor | undefined;
+    const list1 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c1 ??= k.nested(t1()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t2 = k.types[2]!;
+    let c2: RecordConstructor | undefined;
+    const list2 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const list3 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c3 ??= k.nested(t3()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t4 = k.types[4]!;
+    let c4: RecordConstructor | undefined;
+    const list4 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c4 ??= k.nested(t4()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t5 = k.types[5]!;
+    let c5: RecordConstructor | undefined;
+    const list5 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.concerts = list0(v.concerts);
+          this.movies = list1(v.movies);
+          this.serials = list2(v.serials);
+          this.clips = list3(v.clips);
+          this.oldconcerts = list4(v.oldconcerts);
+          this.watching = list5(v.watching);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.concerts = v[0] ?? null;
+          this.movies = v[1] ?? null;
+          this.serials = v[2] ?? null;
+          this.clips = v[3] ?? null;
+          this.oldconcerts = v[4] ?? null;
+          this.watching = v[5] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Watched
-  '[["id","pk"],["time","time"],["done","done"],["contentType","content_type"],["content","content"]]': {
-    json: ([d0, d1, d2, d3, d4]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.time = d1!(j.time);
-      r.done = d2!(j.done);
-      r.contentType = d3!(j.content_type);
-      r.content = d4!(j.content);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.time = v[1] ?? null;
-      r.done = v[2] ?? null;
-      r.contentType = v[3] ?? null;
-      r.content = v[4] ?? null;
-    },
+  '[["id","pk","int"],["time","time","int"],["done","done","flag"],["contentType","content_type","int"],["content","content","record"]]': (k) => {
+    const t4 = k.types[4]!;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.time = Number.isInteger((x = v.time)) ? x : x == null ? null : refuse();
+          this.done = typeof (x = v.done) === 'boolean' ? x : x == null ? null : refuse();
+          this.contentType = Number.isInteger((x = v.content_type)) ? x : x == null ? null : refuse();
+          this.content = nested4(v.content);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.time = v[1] ?? null;
+          this.done = v[2] ?? null;
+          this.contentType = v[3] ?? null;
+          this.content = v[4] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // WatchedButNotOver
-  '[["id","pk"],["title","title"],["duration","duration"],["cover","cover"],["originalVideo","original_video"],["videoFormats","video_formats"],["seasonNumber","season_number"],["seasonId","season_id"],["seasonTitle","season_title"],["serialId","serial_id"],["watching","watching"],["description","description"],["episodeNum","episode_num"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6, d7, d8, d9, d10, d11, d12]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.duration = d2!(j.duration);
-      r.cover = d3!(j.cover);
-      r.originalVideo = d4!(j.original_video);
-      r.videoFormats = d5!(j.video_formats);
-      r.seasonNumber = d6!(j.season_number);
-      r.seasonId = d7!(j.season_id);
-      r.seasonTitle = d8!(j.season_title);
-      r.serialId = d9!(j.serial_id);
-      r.watching = d10!(j.watching);
-      r.description = d11!(j.description);
-      r.episodeNum = d12!(j.episode_num);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.duration = v[2] ?? null;
-      r.cover = v[3] ?? null;
-      r.originalVideo = v[4] ?? null;
-      r.videoFormats = v[5] ?? null;
-      r.seasonNumber = v[6] ?? null;
-      r.seasonId = v[7] ?? null;
-      r.seasonTitle = v[8] ?? null;
-      r.serialId = v[9] ?? null;
-      r.watching = v[10] ?? null;
-      r.description = v[11] ?? null;
-      r.episodeNum = v[12] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["duration","duration","int"],["cover","cover","address"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"],["seasonNumber","season_number","int"],["seasonId","season_id","int"],["seasonTitle","season_title","text"],["serialId","serial_id","int"],["watching","watching","record"],["description","description","text"],["episodeNum","episode_num","int"]]': (k) => {
+    const t4 = k.types[4]!;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
+    const t5 = k.types[5]!;
+    let c5: RecordConstructor | undefined;
+    const list5 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t10 = k.types[10]!;
+    let c10: RecordConstructor | undefined;
+    const nested10 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c10 ??= k.nested(t10()))(x, k.fromJsonObject) : refuse();
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.cover = decodeAddress(v.cover);
+          this.originalVideo = nested4(v.original_video);
+          this.videoFormats = list5(v.video_formats);
+          this.seasonNumber = Number.isInteger((x = v.season_number)) ? x : x == null ? null : refuse();
+          this.seasonId = Number.isInteger((x = v.season_id)) ? x : x == null ? null : refuse();
+          this.seasonTitle = typeof (x = v.season_title) === 'string' ? x : x == null ? null : refuse();
+          this.serialId = Number.isInteger((x = v.serial_id)) ? x : x == null ? null : refuse();
+          this.watching = nested10(v.watching);
+          this.description = typeof (x = v.description) === 'string' ? x : x == null ? null : refuse();
+          this.episodeNum = Number.isInteger((x = v.episode_num)) ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.duration = v[2] ?? null;
+          this.cover = v[3] ?? null;
+          this.originalVideo = v[4] ?? null;
+          this.videoFormats = v[5] ?? null;
+          this.seasonNumber = v[6] ?? null;
+          this.seasonId = v[7] ?? null;
+          this.seasonTitle = v[8] ?? null;
+          this.serialId = v[9] ?? null;
+          this.watching = v[10] ?? null;
+          this.description = v[11] ?? null;
+          this.episodeNum = v[12] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Bookmark, Seen
-  '[["movies","movies"],["serials","serials"],["clips","clips"],["concerts","concerts"]]': {
-    json: ([d0, d1, d2, d3]) => (r, j) => {
-      r.movies = d0!(j.movies);
-      r.serials = d1!(j.serials);
-      r.clips = d2!(j.clips);
-      r.concerts = d3!(j.concerts);
-    },
-    positions: (r, v) => {
-      r.movies = v[0] ?? null;
-      r.serials = v[1] ?? null;
-      r.clips = v[2] ?? null;
-      r.concerts = v[3] ?? null;
-    },
+  '[["movies","movies","list"],["serials","serials","list"],["clips","clips","list"],["concerts","concerts","list"]]': (k) => {
+    const t0 = k.types[0]!;
+    let c0: RecordConstructor | undefined;
+    const list0 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c0 ??= k.nested(t0()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t1 = k.types[1]!;
+    let c1: RecordConstructor | undefined;
+    const list1 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c1 ??= k.nested(t1()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t2 = k.types[2]!;
+    let c2: RecordConstructor | undefined;
+    const list2 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const list3 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c3 ??= k.nested(t3()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.movies = list0(v.movies);
+          this.serials = list1(v.serials);
+          this.clips = list2(v.clips);
+          this.concerts = list3(v.concerts);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.movies = v[0] ?? null;
+          this.serials = v[1] ?? null;
+          this.clips = v[2] ?? null;
+          this.concerts = v[3] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // SerialSeen
-  '[["id","pk"],["title","title"],["serial","serial"],["episodeNum","episode_num"],["originalVideo","original_video"],["videoFormats","video_formats"]]': {
-    json: ([d0, d1, d2, d3, d4, d5]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.serial = d2!(j.serial);
-      r.episodeNum = d3!(j.episode_num);
-      r.originalVideo = d4!(j.original_video);
-      r.videoFormats = d5!(j.video_formats);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.serial = v[2] ?? null;
-      r.episodeNum = v[3] ?? null;
-      r.originalVideo = v[4] ?? null;
-      r.videoFormats = v[5] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["serial","serial","record"],["episodeNum","episode_num","int"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"]]': (k) => {
+    const t2 = k.types[2]!;
+    let c2: RecordConstructor | undefined;
+    const nested2 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c2 ??= k.nested(t2()))(x, k.fromJsonObject) : refuse();
+    const t4 = k.types[4]!;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
+    const t5 = k.types[5]!;
+    let c5: RecordConstructor | undefined;
+    const list5 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.serial = nested2(v.serial);
+          this.episodeNum = Number.isInteger((x = v.episode_num)) ? x : x == null ? null : refuse();
+          this.originalVideo = nested4(v.original_video);
+          this.videoFormats = list5(v.video_formats);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.serial = v[2] ?? null;
+          this.episodeNum = v[3] ?? null;
+          this.originalVideo = v[4] ?? null;
+          this.videoFormats = v[5] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // SerialSeenSub
-  '[["id","id"],["title","title"],["cover","cover"]]': {
-    json: ([d0, d1, d2]) => (r, j) => {
-      r.id = d0!(j.id);
-      r.title = d1!(j.title);
-      r.cover = d2!(j.cover);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.cover = v[2] ?? null;
-    },
+  '[["id","id","int"],["title","title","text"],["cover","cover","address"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.id)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.cover = decodeAddress(v.cover);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.cover = v[2] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Country, Gender, Genre, Sphere
-  '[["id","pk"],["name","name"]]': {
-    json: ([d0, d1]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.name = d1!(j.name);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.name = v[1] ?? null;
-    },
+  '[["id","pk","int"],["name","name","text"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.name = v[1] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Participant
-  '[["id","pk"],["fullName","full_name"],["photoUrl","photo_url"],["gender","gender"],["sphere","sphere"]]': {
-    json: ([d0, d1, d2, d3, d4]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.fullName = d1!(j.full_name);
-      r.photoUrl = d2!(j.photo_url);
-      r.gender = d3!(j.gender);
-      r.sphere = d4!(j.sphere);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.fullName = v[1] ?? null;
-      r.photoUrl = v[2] ?? null;
-      r.gender = v[3] ?? null;
-      r.sphere = v[4] ?? null;
-    },
+  '[["id","pk","int"],["fullName","full_name","text"],["photoUrl","photo_url","address"],["gender","gender","record"],["sphere","sphere","record"]]': (k) => {
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
+    const t4 = k.types[4]!;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.fullName = typeof (x = v.full_name) === 'string' ? x : x == null ? null : refuse();
+          this.photoUrl = decodeAddress(v.photo_url);
+          this.gender = nested3(v.gender);
+          this.sphere = nested4(v.sphere);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.fullName = v[1] ?? null;
+          this.photoUrl = v[2] ?? null;
+          this.gender = v[3] ?? null;
+          this.sphere = v[4] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Screenshot
-  '[["id","pk"],["imageUrl","image_url"]]': {
-    json: ([d0, d1]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.imageUrl = d1!(j.image_url);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.imageUrl = v[1] ?? null;
-    },
+  '[["id","pk","int"],["imageUrl","image_url","address"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.imageUrl = decodeAddress(v.image_url);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.imageUrl = v[1] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Team
-  '[["id","pk"],["name","name"],["cover","cover"],["participants","participants"]]': {
-    json: ([d0, d1, d2, d3]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.name = d1!(j.name);
-      r.cover = d2!(j.cover);
-      r.participants = d3!(j.participants);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.name = v[1] ?? null;
-      r.cover = v[2] ?? null;
-      r.participants = v[3] ?? null;
-    },
+  '[["id","pk","int"],["name","name","text"],["cover","cover","address"],["participants","participants","list"]]': (k) => {
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const list3 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c3 ??= k.nested(t3()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
+          this.cover = decodeAddress(v.cover);
+          this.participants = list3(v.participants);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.name = v[1] ?? null;
+          this.cover = v[2] ?? null;
+          this.participants = v[3] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Clip
-  '[["id","pk"],["title","title"],["artists","artists"],["originalVideo","original_video"],["duration","duration"],["videoFormats","video_formats"],["type","type"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.artists = d2!(j.artists);
-      r.originalVideo = d3!(j.original_video);
-      r.duration = d4!(j.duration);
-      r.videoFormats = d5!(j.video_formats);
-      r.type = d6!(j.type);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.artists = v[2] ?? null;
-      r.originalVideo = v[3] ?? null;
-      r.duration = v[4] ?? null;
-      r.videoFormats = v[5] ?? null;
-      r.type = v[6] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["artists","artists","list"],["originalVideo","original_video","record"],["duration","duration","int"],["videoFormats","video_formats","list"],["type","type","rule"]]': (k) => {
+    const t2 = k.types[2]!;
+    let c2: RecordConstructor | undefined;
+    const list2 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
+    const t5 = k.types[5]!;
+    let c5: RecordConstructor | undefined;
+    const list5 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const d6 = k.decoders[6]!;
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.artists = list2(v.artists);
+          this.originalVideo = nested3(v.original_video);
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.videoFormats = list5(v.video_formats);
+          this.type = d6(v.type);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.artists = v[2] ?? null;
+          this.originalVideo = v[3] ?? null;
+          this.duration = v[4] ?? null;
+          this.videoFormats = v[5] ?? null;
+          this.type = v[6] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // OriginalVideo
-  '[["width","width"],["height","height"],["duration","duration"],["file","file"]]': {
-    json: ([d0, d1, d2, d3]) => (r, j) => {
-      r.width = d0!(j.width);
-      r.height = d1!(j.height);
-      r.duration = d2!(j.duration);
-      r.file = d3!(j.file);
-    },
-    positions: (r, v) => {
-      r.width = v[0] ?? null;
-      r.height = v[1] ?? null;
-      r.duration = v[2] ?? null;
-      r.file = v[3] ?? null;
-    },
+  '[["width","width","int"],["height","height","int"],["duration","duration","int"],["file","file","address"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.width = Number.isInteger((x = v.width)) ? x : x == null ? null : refuse();
+          this.height = Number.isInteger((x = v.height)) ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.file = decodeAddress(v.file);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.width = v[0] ?? null;
+          this.height = v[1] ?? null;
+          this.duration = v[2] ?? null;
+          this.file = v[3] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Trailer
-  '[["id","pk"],["title","title"],["duration","duration"],["cover","cover"],["originalVideo","original_video"],["videoFormats","video_formats"]]': {
-    json: ([d0, d1, d2, d3, d4, d5]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.duration = d2!(j.duration);
-      r.cover = d3!(j.cover);
-      r.originalVideo = d4!(j.original_video);
-      r.videoFormats = d5!(j.video_formats);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.duration = v[2] ?? null;
-      r.cover = v[3] ?? null;
-      r.originalVideo = v[4] ?? null;
-      r.videoFormats = v[5] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["duration","duration","int"],["cover","cover","address"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"]]': (k) => {
+    const t4 = k.types[4]!;
+    let c4: RecordConstructor | undefined;
+    const nested4 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c4 ??= k.nested(t4()))(x, k.fromJsonObject) : refuse();
+    const t5 = k.types[5]!;
+    let c5: RecordConstructor | undefined;
+    const list5 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c5 ??= k.nested(t5()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.cover = decodeAddress(v.cover);
+          this.originalVideo = nested4(v.original_video);
+          this.videoFormats = list5(v.video_formats);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.duration = v[2] ?? null;
+          this.cover = v[3] ?? null;
+          this.originalVideo = v[4] ?? null;
+          this.videoFormats = v[5] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // VideoFormat
-  '[["id","pk"],["format","format"],["width","width"],["height","height"],["duration","duration"],["file","file"]]': {
-    json: ([d0, d1, d2, d3, d4, d5]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.format = d1!(j.format);
-      r.width = d2!(j.width);
-      r.height = d3!(j.height);
-      r.duration = d4!(j.duration);
-      r.file = d5!(j.file);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.format = v[1] ?? null;
-      r.width = v[2] ?? null;
-      r.height = v[3] ?? null;
-      r.duration = v[4] ?? null;
-      r.file = v[5] ?? null;
-    },
+  '[["id","pk","int"],["format","format","text"],["width","width","int"],["height","height","int"],["duration","duration","int"],["file","file","address"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.format = typeof (x = v.format) === 'string' ? x : x == null ? null : refuse();
+          this.width = Number.isInteger((x = v.width)) ? x : x == null ? null : refuse();
+          this.height = Number.isInteger((x = v.height)) ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.file = decodeAddress(v.file);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.format = v[1] ?? null;
+          this.width = v[2] ?? null;
+          this.height = v[3] ?? null;
+          this.duration = v[4] ?? null;
+          this.file = v[5] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Watch
-  '[["id","pk"],["time","time"],["done","done"],["seasonId","season_id"],["episodeId","episode_id"]]': {
-    json: ([d0, d1, d2, d3, d4]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.time = d1!(j.time);
-      r.done = d2!(j.done);
-      r.seasonId = d3!(j.season_id);
-      r.episodeId = d4!(j.episode_id);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.time = v[1] ?? null;
-      r.done = v[2] ?? null;
-      r.seasonId = v[3] ?? null;
-      r.episodeId = v[4] ?? null;
-    },
+  '[["id","pk","int"],["time","time","int"],["done","done","flag"],["seasonId","season_id","int"],["episodeId","episode_id","int"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.time = Number.isInteger((x = v.time)) ? x : x == null ? null : refuse();
+          this.done = typeof (x = v.done) === 'boolean' ? x : x == null ? null : refuse();
+          this.seasonId = Number.isInteger((x = v.season_id)) ? x : x == null ? null : refuse();
+          this.episodeId = Number.isInteger((x = v.episode_id)) ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.time = v[1] ?? null;
+          this.done = v[2] ?? null;
+          this.seasonId = v[3] ?? null;
+          this.episodeId = v[4] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Notification
-  '[["id","pk"],["seen","seen_time"],["title","title"],["message","message"],["cover","cover"],["addTime","add_time"]]': {
-    json: ([d0, d1, d2, d3, d4, d5]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.seen = d1!(j.seen_time);
-      r.title = d2!(j.title);
-      r.message = d3!(j.message);
-      r.cover = d4!(j.cover);
-      r.addTime = d5!(j.add_time);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.seen = v[1] ?? null;
-      r.title = v[2] ?? null;
-      r.message = v[3] ?? null;
-      r.cover = v[4] ?? null;
-      r.addTime = v[5] ?? null;
-    },
+  '[["id","pk","rule"],["seen","seen_time","rule"],["title","title","text"],["message","message","text"],["cover","cover","address"],["addTime","add_time","text"]]': (k) => {
+    const d0 = k.decoders[0]!;
+    const d1 = k.decoders[1]!;
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = d0(v.pk);
+          this.seen = d1(v.seen_time);
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.message = typeof (x = v.message) === 'string' ? x : x == null ? null : refuse();
+          this.cover = decodeAddress(v.cover);
+          this.addTime = typeof (x = v.add_time) === 'string' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.seen = v[1] ?? null;
+          this.title = v[2] ?? null;
+          this.message = v[3] ?? null;
+          this.cover = v[4] ?? null;
+          this.addTime = v[5] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Search
-  '[["id","pk"],["title","title"],["subtitle","subtitle"],["videoType","video_type"],["year","year"],["language","language"],["cover","cover"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.subtitle = d2!(j.subtitle);
-      r.videoType = d3!(j.video_type);
-      r.year = d4!(j.year);
-      r.language = d5!(j.language);
-      r.cover = d6!(j.cover);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.subtitle = v[2] ?? null;
-      r.videoType = v[3] ?? null;
-      r.year = v[4] ?? null;
-      r.language = v[5] ?? null;
-      r.cover = v[6] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["subtitle","subtitle","text"],["videoType","video_type","int"],["year","year","int"],["language","language","text"],["cover","cover","address"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.subtitle = typeof (x = v.subtitle) === 'string' ? x : x == null ? null : refuse();
+          this.videoType = Number.isInteger((x = v.video_type)) ? x : x == null ? null : refuse();
+          this.year = Number.isInteger((x = v.year)) ? x : x == null ? null : refuse();
+          this.language = typeof (x = v.language) === 'string' ? x : x == null ? null : refuse();
+          this.cover = decodeAddress(v.cover);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.subtitle = v[2] ?? null;
+          this.videoType = v[3] ?? null;
+          this.year = v[4] ?? null;
+          this.language = v[5] ?? null;
+          this.cover = v[6] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // SearchTag
-  '[["id","pk"],["text","text"]]': {
-    json: ([d0, d1]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.text = d1!(j.text);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.text = v[1] ?? null;
-    },
+  '[["id","pk","int"],["text","text","text"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.text = typeof (x = v.text) === 'string' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.text = v[1] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Episode
-  '[["id","pk"],["title","title"],["episodeNum","episode_num"],["originalVideo","original_video"],["videoFormats","video_formats"],["cover","cover"],["duration","duration"],["watching","watching"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6, d7]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.episodeNum = d2!(j.episode_num);
-      r.originalVideo = d3!(j.original_video);
-      r.videoFormats = d4!(j.video_formats);
-      r.cover = d5!(j.cover);
-      r.duration = d6!(j.duration);
-      r.watching = d7!(j.watching);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.episodeNum = v[2] ?? null;
-      r.originalVideo = v[3] ?? null;
-      r.videoFormats = v[4] ?? null;
-      r.cover = v[5] ?? null;
-      r.duration = v[6] ?? null;
-      r.watching = v[7] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["episodeNum","episode_num","int"],["originalVideo","original_video","record"],["videoFormats","video_formats","list"],["cover","cover","address"],["duration","duration","int"],["watching","watching","record"]]': (k) => {
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
+    const t4 = k.types[4]!;
+    let c4: RecordConstructor | undefined;
+    const list4 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c4 ??= k.nested(t4()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    const t7 = k.types[7]!;
+    let c7: RecordConstructor | undefined;
+    const nested7 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c7 ??= k.nested(t7()))(x, k.fromJsonObject) : refuse();
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.episodeNum = Number.isInteger((x = v.episode_num)) ? x : x == null ? null : refuse();
+          this.originalVideo = nested3(v.original_video);
+          this.videoFormats = list4(v.video_formats);
+          this.cover = decodeAddress(v.cover);
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.watching = nested7(v.watching);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.episodeNum = v[2] ?? null;
+          this.originalVideo = v[3] ?? null;
+          this.videoFormats = v[4] ?? null;
+          this.cover = v[5] ?? null;
+          this.duration = v[6] ?? null;
+          this.watching = v[7] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Season
-  '[["id","pk"],["title","title"],["episodes","episodes"],["seasonNumber","season_number"]]': {
-    json: ([d0, d1, d2, d3]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.episodes = d2!(j.episodes);
-      r.seasonNumber = d3!(j.season_number);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.episodes = v[2] ?? null;
-      r.seasonNumber = v[3] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["episodes","episodes","list"],["seasonNumber","season_number","int"]]': (k) => {
+    const t2 = k.types[2]!;
+    let c2: RecordConstructor | undefined;
+    const list2 = (x: unknown) => {
+      if (x == null) return null;
+      if (!Array.isArray(x)) return refuse();
+      const c = (c2 ??= k.nested(t2()));
+      const items = new Array<unknown>(x.length);
+      for (let i = 0; i < x.length; i++) {
+        const item = x[i];
+        items[i] = item == null ? null : isJsonObject(item) ? new c(item, k.fromJsonObject) : refuse();
+      }
+      return items;
+    };
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.episodes = list2(v.episodes);
+          this.seasonNumber = Number.isInteger((x = v.season_number)) ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.episodes = v[2] ?? null;
+          this.seasonNumber = v[3] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // Story
-  '[["id","pk"],["title","title"],["cover","cover"],["category","category"],["startTime","start_time"],["video","video"],["duration","duration"],["movie","movie"],["clip","clip"],["serial","serial"],["episode","episode"],["concert","concert"],["originalVideo","original_video"]]': {
-    json: ([d0, d1, d2, d3, d4, d5, d6, d7, d8, d9, d10, d11, d12]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.title = d1!(j.title);
-      r.cover = d2!(j.cover);
-      r.category = d3!(j.category);
-      r.startTime = d4!(j.start_time);
-      r.video = d5!(j.video);
-      r.duration = d6!(j.duration);
-      r.movie = d7!(j.movie);
-      r.clip = d8!(j.clip);
-      r.serial = d9!(j.serial);
-      r.episode = d10!(j.episode);
-      r.concert = d11!(j.concert);
-      r.originalVideo = d12!(j.original_video);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.title = v[1] ?? null;
-      r.cover = v[2] ?? null;
-      r.category = v[3] ?? null;
-      r.startTime = v[4] ?? null;
-      r.video = v[5] ?? null;
-      r.duration = v[6] ?? null;
-      r.movie = v[7] ?? null;
-      r.clip = v[8] ?? null;
-      r.serial = v[9] ?? null;
-      r.episode = v[10] ?? null;
-      r.concert = v[11] ?? null;
-      r.originalVideo = v[12] ?? null;
-    },
+  '[["id","pk","int"],["title","title","text"],["cover","cover","address"],["category","category","record"],["startTime","start_time","rule"],["video","video","flag"],["duration","duration","int"],["movie","movie","int"],["clip","clip","int"],["serial","serial","int"],["episode","episode","int"],["concert","concert","int"],["originalVideo","original_video","record"]]': (k) => {
+    const t3 = k.types[3]!;
+    let c3: RecordConstructor | undefined;
+    const nested3 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c3 ??= k.nested(t3()))(x, k.fromJsonObject) : refuse();
+    const d4 = k.decoders[4]!;
+    const t12 = k.types[12]!;
+    let c12: RecordConstructor | undefined;
+    const nested12 = (x: unknown) =>
+      x == null ? null : isJsonObject(x) ? new (c12 ??= k.nested(t12()))(x, k.fromJsonObject) : refuse();
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.title = typeof (x = v.title) === 'string' ? x : x == null ? null : refuse();
+          this.cover = decodeAddress(v.cover);
+          this.category = nested3(v.category);
+          this.startTime = d4(v.start_time);
+          this.video = typeof (x = v.video) === 'boolean' ? x : x == null ? null : refuse();
+          this.duration = Number.isInteger((x = v.duration)) ? x : x == null ? null : refuse();
+          this.movie = Number.isInteger((x = v.movie)) ? x : x == null ? null : refuse();
+          this.clip = Number.isInteger((x = v.clip)) ? x : x == null ? null : refuse();
+          this.serial = Number.isInteger((x = v.serial)) ? x : x == null ? null : refuse();
+          this.episode = Number.isInteger((x = v.episode)) ? x : x == null ? null : refuse();
+          this.concert = Number.isInteger((x = v.concert)) ? x : x == null ? null : refuse();
+          this.originalVideo = nested12(v.original_video);
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.title = v[1] ?? null;
+          this.cover = v[2] ?? null;
+          this.category = v[3] ?? null;
+          this.startTime = v[4] ?? null;
+          this.video = v[5] ?? null;
+          this.duration = v[6] ?? null;
+          this.movie = v[7] ?? null;
+          this.clip = v[8] ?? null;
+          this.serial = v[9] ?? null;
+          this.episode = v[10] ?? null;
+          this.concert = v[11] ?? null;
+          this.originalVideo = v[12] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
   // StoryCategory
-  '[["id","pk"],["name","name"],["videoType","video_type"],["videoTypeName","video_type_name"]]': {
-    json: ([d0, d1, d2, d3]) => (r, j) => {
-      r.id = d0!(j.pk);
-      r.name = d1!(j.name);
-      r.videoType = d2!(j.video_type);
-      r.videoTypeName = d3!(j.video_type_name);
-    },
-    positions: (r, v) => {
-      r.id = v[0] ?? null;
-      r.name = v[1] ?? null;
-      r.videoType = v[2] ?? null;
-      r.videoTypeName = v[3] ?? null;
-    },
+  '[["id","pk","int"],["name","name","text"],["videoType","video_type","int"],["videoTypeName","video_type_name","text"]]': (k) => {
+    return class Record extends k.base {
+      [field: string]: unknown;
+      constructor(v?: any, s?: symbol) {
+        super();
+        if (s === k.fromJsonObject) {
+          let x: unknown;
+          this.id = Number.isInteger((x = v.pk)) ? x : x == null ? null : refuse();
+          this.name = typeof (x = v.name) === 'string' ? x : x == null ? null : refuse();
+          this.videoType = Number.isInteger((x = v.video_type)) ? x : x == null ? null : refuse();
+          this.videoTypeName = typeof (x = v.video_type_name) === 'string' ? x : x == null ? null : refuse();
+        } else {
+          if (s !== k.fromPositions) v = k.byName(v);
+          this.id = v[0] ?? null;
+          this.name = v[1] ?? null;
+          this.videoType = v[2] ?? null;
+          this.videoTypeName = v[3] ?? null;
+        }
+      }
+
+      static fromJson(j: unknown): unknown {
+        if (isJsonObject(j))
+          try {
+            return new this(j, k.fromJsonObject);
+          } catch {}
+        return k.decodeByTable(this, j);
+      }
+    };
   },
 };

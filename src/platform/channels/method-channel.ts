@@ -49,12 +49,18 @@ export class MethodChannel {
           );
           return;
         }
-        Promise.resolve()
-          .then(() => handler({ method, arguments: message }))
-          .then(
-            (answer) => resolve(structuredClone(answer ?? null) as T),
-            (error: unknown) => reject(asPlatformException(error)),
-          );
+        // Run here rather than on a further turn: work queued meanwhile (a view rendering) comes after it.
+        let answer: unknown;
+        try {
+          answer = handler({ method, arguments: message });
+        } catch (error) {
+          reject(asPlatformException(error));
+          return;
+        }
+        Promise.resolve(answer).then(
+          (value) => resolve(structuredClone(value ?? null) as T),
+          (error: unknown) => reject(asPlatformException(error)),
+        );
       });
     });
   }

@@ -68,10 +68,11 @@ class PlaylistLoader extends NetworkLoader {
     const now = performance.now();
     Object.assign(this.stats, { loaded: text.length, total: text.length });
     Object.assign(this.stats.loading, { start: now, first: now, end: now });
-    // Answered on a later turn, as a network answer would be.
-    setTimeout(() =>
-      callbacks.onSuccess({ url: context.url, data: text }, this.stats as never, context, null),
-    );
+    // Answered after hls.js's own call has returned, as a network answer would be; not once destroyed.
+    queueMicrotask(() => {
+      if (this.context === context)
+        callbacks.onSuccess({ url: context.url, data: text }, this.stats as never, context, null);
+    });
   }
 }
 

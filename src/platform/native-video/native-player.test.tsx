@@ -86,6 +86,19 @@ describe('NativePlayer', () => {
     ]);
   });
 
+  it('sends "initialized" first when a "progress" with data comes before "loadedmetadata"', () => {
+    const { video, set, fire } = fakeVideo();
+    const player = new NativePlayer(video);
+    const sent = listened(player);
+    player.setDataSource(source('/a.mp4', 'a'));
+    set({ duration: 6, readyState: 1, videoWidth: 426, videoHeight: 240, ranges: [[0, 2]] });
+    fire('progress', 'loadedmetadata');
+    expect(sent.map((event) => (event as { event: string }).event)).toEqual([
+      'initialized',
+      'bufferingUpdate',
+    ]);
+  });
+
   it('gives a live stream the end of what can be sought to as its length, growing as it plays', () => {
     const { video, set, fire } = fakeVideo();
     const player = new NativePlayer(video);

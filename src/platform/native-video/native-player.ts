@@ -118,9 +118,10 @@ export class NativePlayer {
     on('durationchange', initialized);
     on('resize', initialized);
     for (const type of ['progress', 'timeupdate', 'loadeddata', 'seeked'] as const) {
-      on(type, buffered);
-      // A live stream's length is its seekable end, which grows as it plays.
+      // A live stream's length is its seekable end, which grows as it plays. First: a "progress" can come
+      // before "loadedmetadata" on a busy machine, and "initialized" must lead the source's events.
       on(type, initialized);
+      on(type, buffered);
     }
     on('ended', () => this.events.success({ event: 'completed', key: this.#key }));
     on('waiting', () => this.#setBuffering(true));

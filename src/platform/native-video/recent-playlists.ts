@@ -7,6 +7,9 @@
 const freshForMs = 10_000;
 const kept = 8;
 const playlists = new Map<string, { text: string; readAt: number }>();
+/** Reads begun so far; and by address, how many had begun when its text was last taken. */
+let readsBegun = 0;
+const takenAfter = new Map<string, number>();
 
 const keyOf = (address: string): string | null => {
   try {
@@ -16,15 +19,29 @@ const keyOf = (address: string): string | null => {
   }
 };
 
-/** Keeps the text of a playlist read at `address` with a successful answer. */
-export function rememberPlaylist(address: string, text: string): void {
+/** Marks the start of a read whose text may be kept; give the mark to `rememberPlaylist`. */
+export function beginPlaylistRead(): number {
+  return ++readsBegun;
+}
+
+/**
+ * Keeps the text of a playlist read at `address` with a successful answer, unless the native player took
+ * a text of that address after the read (`read`, from `beginPlaylistRead`) began: two reads of one
+ * master run side by side, and the later answer must not stay behind for a stream started next.
+ */
+export function rememberPlaylist(address: string, text: string, read: number): void {
   const key = keyOf(address);
-  if (!key || !text.startsWith('#EXTM3U')) return;
+  if (!key || !text.startsWith('#EXTM3U') || read <= (takenAfter.get(key) ?? 0)) return;
   playlists.delete(key);
   playlists.set(key, { text, readAt: Date.now() });
-  for (const oldest of playlists.keys()) {
-    if (playlists.size <= kept) break;
-    playlists.delete(oldest);
+  trim(playlists);
+}
+
+/** Drops the oldest entries beyond the few kept. */
+function trim(map: Map<string, unknown>): void {
+  for (const oldest of map.keys()) {
+    if (map.size <= kept) break;
+    map.delete(oldest);
   }
 }
 
@@ -32,7 +49,11 @@ export function rememberPlaylist(address: string, text: string): void {
 export function takePlaylist(address: string): string | undefined {
   const key = keyOf(address);
   const entry = key ? playlists.get(key) : undefined;
-  if (!key || !entry) return undefined;
+  if (!key) return undefined;
+  takenAfter.delete(key);
+  takenAfter.set(key, readsBegun);
+  trim(takenAfter);
+  if (!entry) return undefined;
   playlists.delete(key);
   return Date.now() - entry.readAt <= freshForMs ? entry.text : undefined;
 }

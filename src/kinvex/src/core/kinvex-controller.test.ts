@@ -102,6 +102,30 @@ describe('setting up a source', () => {
     ]);
   });
 
+  it('starts the stream while the renditions are still read, but posts nothing before they are in', async () => {
+    const rendition = await (await fetch(`${backEnd.origin}/media/hls/subs/index.m3u8`)).text();
+    // Held long enough for the native player to initialise first, also on a busy machine.
+    await backEnd.serve('/media/hls/subs/index.m3u8', rendition, { delayMs: 500 });
+    const controller = new KinvexController(new KinvexConfiguration({ autoPlay: true }));
+    const events: string[] = [];
+    controller.addEventsListener((event) =>
+      events.push(`${event.kinvexEventType}: ${controller.subtitlesSources.map((source) => source.type)}`),
+    );
+    const setup = controller.setupDataSource(network(`${backEnd.origin}/media/hls/master.m3u8`));
+    await vi.waitFor(() => expect(native.methods).toContain('setDataSource'), { ...untilDone, interval: 5 });
+    native.initialized();
+    await settle();
+    expect(controller.videoPlayerController?.value.initialized).toBe(true);
+    expect(events).toEqual([]);
+    await setup;
+    expect(events).toEqual([
+      'INITIALIZED: NETWORK,NONE',
+      'PLAY: NETWORK,NONE',
+      'CHANGED_SUBTITLES: NETWORK,NONE',
+    ]);
+    expect(controller.kinvexTracks).toHaveLength(2);
+  });
+
   it.each([
     ['plays from the start position', false, ['seekTo', 'play']],
     ['stays paused when a pause followed', true, ['seekTo']],

@@ -12,6 +12,7 @@ import type { KinvexSubtitle } from '../subtitles/kinvex-subtitle.ts';
 import { KinvexSubtitlesFactory } from '../subtitles/kinvex-subtitles-factory.ts';
 import { KinvexSubtitlesSource, KinvexSubtitlesSourceType } from '../subtitles/kinvex-subtitles-source.ts';
 import { type PlayableFile, VideoPlayerController } from '../video-player/video-player-controller.ts';
+import { VideoPlayerValue } from '../video-player/video-player-value.ts';
 import { type BroadcastStream, BroadcastStreamController } from './broadcast-stream.ts';
 import { ChangeNotifier } from './change-notifier.ts';
 import { getPlayerFiles } from './player-files.ts';
@@ -73,6 +74,12 @@ export class KinvexController extends ChangeNotifier {
   #lastPlaybackRequest: KinvexEventType | null = null;
   /** A play asked for before the current source was initialised: handing the source over resets it. */
   #playBeforeInitialized = false;
+  /**
+   * Set while the native player already loads the current source and its tracks and subtitle renditions
+   * are still being read: the native value's events wait, so that they come after the set-up's tracks and
+   * sources.
+   */
+  #heldFor: symbol | null = null;
   /** The current set-up up to its start position; a seek before initialisation waits for it. */
   #currentSetup: Promise<void> = Promise.resolve();
 
@@ -221,14 +228,43 @@ export class KinvexController extends ChangeNotifier {
 
   async #setUp(source: KinvexDataSource): Promise<void> {
     const hls = source.url.includes('m3u8');
-    if (hls && source.useHlsTracks) this.#kinvexTracks = await KinvexHlsUtils.parseTracks(source.url);
-    if (hls && source.useHlsSubtitles)
-      for (const rendition of await KinvexHlsUtils.parseSubtitles(source.url))
-        this.#subtitlesSources.push(
-          new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NETWORK, urls: rendition.urls }),
-        );
-    this.#subtitlesSources.push(new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NONE }));
-    await this.#handToNativePlayer(source);
+    const tracks = hls && source.useHlsTracks ? KinvexHlsUtils.parseTracks(source.url) : null;
+    const subtitles = hls && source.useHlsSubtitles ? KinvexHlsUtils.readSubtitles(source.url) : null;
+    if (!subtitles) {
+      if (tracks) this.#kinvexTracks = await tracks;
+      this.#subtitlesSources.push(new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NONE }));
+      this.#heldFor = null; // an earlier set-up's hold is not this source's
+      await this.#handToNativePlayer(source);
+    } else {
+      // Both reads of the master go out together, and the native player is handed the stream once the
+      // master is in (hls.js takes that text), while the renditions' playlists are still being read.
+      // Until the tracks and sources are in place the native value's events wait, so they come after
+      // them, as they would one after another.
+      await subtitles.listed;
+      const hold = Symbol('reading playlists');
+      this.#heldFor = hold;
+      const handedOver = this.#handToNativePlayer(source);
+      handedOver.catch(() => {}); // awaited below, once the playlists are read
+      try {
+        if (tracks) this.#kinvexTracks = await tracks;
+        for (const rendition of await subtitles.subtitles)
+          this.#subtitlesSources.push(
+            new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NETWORK, urls: rendition.urls }),
+          );
+        this.#subtitlesSources.push(new KinvexSubtitlesSource({ type: KinvexSubtitlesSourceType.NONE }));
+      } finally {
+        if (this.#heldFor === hold) {
+          this.#heldFor = null;
+          // As in sequence: the reset of the value at the hand-over (the throttle starts from it), then
+          // the value as it is now.
+          if (!this.#isDisposed) {
+            this.#onValue(VideoPlayerValue.uninitialized());
+            this.#onVideoPlayerChanged();
+          }
+        }
+      }
+      await handedOver;
+    }
     await this.#initialize();
   }
 
@@ -275,8 +311,10 @@ export class KinvexController extends ChangeNotifier {
 
   readonly #onVideoPlayerChanged = (): void => {
     const client = this.#videoPlayerController;
-    if (!client) return;
-    const { value } = client;
+    if (client && !this.#heldFor) this.#onValue(client.value);
+  };
+
+  #onValue(value: VideoPlayerValue): void {
     if (value.errorDescription !== null) this.#post(KinvexEventType.EXCEPTION);
     if (value.initialized && !this.#currentSourceInitialized) {
       this.#currentSourceInitialized = true;
@@ -288,7 +326,7 @@ export class KinvexController extends ChangeNotifier {
     const mark = Math.trunc(value.position) + endMarkMs;
     if (value.duration === null) return;
     this.#post(value.duration < mark ? KinvexEventType.FINISHED : KinvexEventType.PROGRESS);
-  };
+  }
 
   /** Requests playback; while the app is not in front the request is only remembered, for its return. */
   async play(): Promise<void> {

@@ -1,7 +1,7 @@
 import { config } from '../../../core/config.ts';
 import { printError } from '../../../core/print.ts';
 import { HttpError, PlainHttpClient } from '../../../platform/http/index.ts';
-import { rememberPlaylist } from '../../../platform/native-video/recent-playlists.ts';
+import { beginPlaylistRead, rememberPlaylist } from '../../../platform/native-video/recent-playlists.ts';
 import { type PlaylistRendition, readPlaylist } from './hls-playlist-reader.ts';
 import { KinvexHlsSubtitle } from './kinvex-hls-subtitle.ts';
 import { KinvexHlsTrack } from './kinvex-hls-track.ts';
@@ -41,23 +41,58 @@ export const KinvexHlsUtils = {
   },
 
   /** The subtitle renditions of the master playlist at `address`; a rendition that fails is left out. */
-  async parseSubtitles(address: string): Promise<KinvexHlsSubtitle[]> {
-    const subtitles: KinvexHlsSubtitle[] = [];
-    const text = await getDataFromUrl(address);
-    if (text === null) return subtitles;
-    try {
-      const playlist = parsed(text, address);
-      if (playlist.kind === 'master')
-        for (const rendition of playlist.subtitleRenditions) {
-          const subtitle = await parseSubtitlesPlaylist(rendition);
-          if (subtitle) subtitles.push(subtitle);
+  parseSubtitles(address: string): Promise<KinvexHlsSubtitle[]> {
+    return KinvexHlsUtils.readSubtitles(address).subtitles;
+  },
+
+  /**
+   * `parseSubtitles` in two steps: `listed` resolves once the master playlist has been read and the first
+   * rendition's playlist asked for (at once when there is nothing to read), `subtitles` with the result.
+   * The controller hands the stream over at `listed`, while the renditions are still being read.
+   */
+  readSubtitles(address: string): SubtitleReading {
+    let listed!: () => void;
+    const listing = new Promise<void>((resolve) => {
+      listed = resolve;
+    });
+    const subtitles = (async () => {
+      try {
+        const text = await getDataFromUrl(address);
+        if (text === null) return [];
+        let renditions: readonly PlaylistRendition[];
+        try {
+          const playlist = parsed(text, address);
+          renditions = playlist.kind === 'master' ? playlist.subtitleRenditions : [];
+        } catch (error) {
+          printError('Exception on parseSubtitles', failureText(error));
+          return [];
         }
-    } catch (error) {
-      printError('Exception on parseSubtitles', failureText(error));
-    }
-    return subtitles;
+        const reading = readRenditions(renditions);
+        listed();
+        return await reading;
+      } finally {
+        listed();
+      }
+    })();
+    return { listed: listing, subtitles };
   },
 };
+
+/** A subtitle reading under way (see `KinvexHlsUtils.readSubtitles`). */
+export interface SubtitleReading {
+  readonly listed: Promise<void>;
+  readonly subtitles: Promise<KinvexHlsSubtitle[]>;
+}
+
+/** The renditions' playlists, one after another; the first is asked for before this returns. */
+async function readRenditions(renditions: readonly PlaylistRendition[]): Promise<KinvexHlsSubtitle[]> {
+  const subtitles: KinvexHlsSubtitle[] = [];
+  for (const rendition of renditions) {
+    const subtitle = await parseSubtitlesPlaylist(rendition);
+    if (subtitle) subtitles.push(subtitle);
+  }
+  return subtitles;
+}
 
 async function fetchPlaylist(address: string) {
   const text = await getDataFromUrl(address);
@@ -98,8 +133,9 @@ async function parseSubtitlesPlaylist(rendition: PlaylistRendition): Promise<Kin
  */
 async function getDataFromUrl(address: string): Promise<string | null> {
   try {
+    const read = beginPlaylistRead();
     const { status, text } = await playlistClient().getText(address);
-    if (status >= 200 && status < 300) rememberPlaylist(address, text);
+    if (status >= 200 && status < 300) rememberPlaylist(address, text, read);
     return text;
   } catch (error) {
     printError('GetDataFromUrl failed', failureText(error));

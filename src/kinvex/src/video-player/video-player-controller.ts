@@ -113,15 +113,23 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
   async #setDataSource(source: DataSource): Promise<void> {
     printTrace(`Set data source: ${source.safeText()}`);
     if (this.#isDisposed) return;
-    this.value = VideoPlayerValue.uninitialized();
-    await this.#creation.future;
+    const created = this.#created();
+    if (!created) {
+      this.value = VideoPlayerValue.uninitialized();
+      await this.#creation.future;
+    }
+    const initialization = new Completer<void>();
+    this.#initialization = initialization;
+    const sent = this.#platform.setDataSource(this.#id(), source);
+    // With the player made, the value is reset right after the call goes out, in the same turn: the native
+    // side still handles it after the reset, and the work of the value's listeners (views rendering the
+    // reset) comes after the native player has started on the stream rather than before.
+    if (created) this.value = VideoPlayerValue.uninitialized();
     if (!this.#lifeCycleObserver) {
       this.#lifeCycleObserver = new VideoAppLifeCycleObserver(this);
       this.#lifeCycleObserver.initialize();
     }
-    const initialization = new Completer<void>();
-    this.#initialization = initialization;
-    await this.#platform.setDataSource(this.#id(), source);
+    await sent;
     await initialization.future;
   }
 
