@@ -14,14 +14,10 @@ export function dumpFrames(bytes: Uint8Array): string[] {
   let next = 0;
   let stop: Record<string, unknown>;
   try {
-    const end = walkFrames(
-      bytes,
-      new GenericTypes(byteTypeIds),
-      ({ offset, length, key, deleted, value }) => {
-        lines.push(line(deleted ? { offset, length, key, deleted } : { offset, length, key, value }));
-        next = offset + length;
-      },
-    );
+    const end = walkFrames(bytes, new GenericTypes(byteTypeIds), (key, value, deleted, offset, length) => {
+      lines.push(line(deleted ? { offset, length, key, deleted } : { offset, length, key, value }));
+      next = offset + length;
+    });
     stop = { stop: end.reason, offset: end.offset };
   } catch (error) {
     if (!(error instanceof StoreError)) throw error;

@@ -1,6 +1,7 @@
-import type { Reader } from '../../platform/store/reader.ts';
+import type { FieldLayout, Reader } from '../../platform/store/reader.ts';
 import { StoreError, StoreTypeError } from '../../platform/store/store-error.ts';
 import type { TypeAdapter } from '../../platform/store/type-adapter.ts';
+import { Kind } from '../../platform/store/value-kind.ts';
 import type { Writer } from '../../platform/store/writer.ts';
 import { type RecordSchema, recordFromPositions } from './define-record.ts';
 import type { EnumerationType } from './field.ts';
@@ -45,10 +46,17 @@ abstract class FixedTypeAdapter {
  */
 export class RecordAdapter<T extends object> extends FixedTypeAdapter implements TypeAdapter<T> {
   readonly type: StoredRecordType<T>;
+  /**
+   * The layout `write` gives the payload, which the reader takes by position in one pass; a payload laid
+   * out any other way (another order, repeats, unknown indices, a wrong kind) is read by `#readAnyLayout`.
+   */
+  readonly #layout: FieldLayout;
+  #spare: unknown[] | null = null;
 
   constructor(type: StoredRecordType<T>, typeId: number) {
     super(typeId);
     this.type = type;
+    this.#layout = layoutOf(type.schema);
   }
 
   /** A class of adapters for `type` under `typeId`, to name and construct without arguments. */
@@ -62,29 +70,22 @@ export class RecordAdapter<T extends object> extends FixedTypeAdapter implements
 
   read(reader: Reader): T {
     const start = reader.offset;
-    const values = this.#readAsWritten(reader);
-    if (values) return recordFromPositions(this.type, values);
+    // The record copies its values out, so one array serves every record read; a record of the same class
+    // nested in this one, read while the array is taken, gets an array of its own.
+    const values = this.#spare ?? this.#freshValues();
+    this.#spare = null;
+    try {
+      if (reader.fieldsAsLaid(this.#layout, values)) return recordFromPositions(this.type, values);
+    } finally {
+      this.#spare = values;
+    }
     reader.seek(start);
     return this.#readAnyLayout(reader);
   }
 
-  /**
-   * The field values of a payload laid out as `write` lays it out (the written fields in store-index order,
-   * each of its own kind or null), by position; null for any other layout, which `#readAnyLayout` then reads
-   * from the start. Records written by this app take this way, without looking a field up by its index.
-   */
-  #readAsWritten(reader: Reader): unknown[] | null {
-    const { written } = this.type.schema;
-    if (reader.byte() !== written.length) return null;
-    const values: unknown[] = [];
-    for (const field of written) {
-      if (reader.byte() !== field.index) return null;
-      const kind = reader.peekByte();
-      const value = reader.value();
-      if (value !== null && kind !== field.kind.storeKind && !field.kind.accepts(kind, value)) return null;
-      values[field.position] = value;
-    }
-    return values;
+  /** Values of every field, null where `fieldsAsLaid` puts nothing (the fields the adapter never writes). */
+  #freshValues(): unknown[] {
+    return this.type.schema.fields.map(() => null);
   }
 
   #readAnyLayout(reader: Reader): T {
@@ -134,6 +135,21 @@ export class RecordAdapter<T extends object> extends FixedTypeAdapter implements
       }
     }
   }
+}
+
+/** The kinds whose values the reader takes in place when a field's layout names them. */
+const plainKinds: readonly number[] = [Kind.integer, Kind.double, Kind.flag, Kind.text];
+
+function layoutOf({ written }: RecordSchema): FieldLayout {
+  const plain = written.map(
+    ({ kind }) => kind.storeKind !== undefined && plainKinds.includes(kind.storeKind),
+  );
+  return {
+    indices: written.map((field) => field.index!),
+    kinds: written.map((field, i) => (plain[i] ? field.kind.storeKind! : -1)),
+    positions: written.map((field) => field.position),
+    accepts: written.map(({ kind }, i) => (plain[i] ? null : (stored, value) => kind.accepts(stored, value))),
+  };
 }
 
 /** An enumeration class with its members, as `TypeAdapter.type` takes it. */

@@ -9,6 +9,7 @@ import { StoreTypeError } from '../../platform/store/store-error.ts';
 import { TypeRegistry } from '../../platform/store/type-adapter.ts';
 import { Writer } from '../../platform/store/writer.ts';
 import { ascii, f64, u32, withCrc } from '../../test/bytes.ts';
+import { thrown } from '../../test/record-tree.ts';
 import {
   SampleGenre,
   SampleShade,
@@ -16,6 +17,9 @@ import {
   SampleTitleAdapter,
   sampleAdapters,
 } from '../../test/sample-records.ts';
+import { defineRecord } from './define-record.ts';
+import { field, type RecordType } from './field.ts';
+import { RecordAdapter } from './record-adapter.ts';
 
 function registry(): TypeRegistry {
   const types = new TypeRegistry();
@@ -140,6 +144,72 @@ describe('record store form', () => {
     const at = bytes.findIndex((byte, i) => i >= 2 && byte === index && bytes[i + 1] === kind) + 1;
     bytes[at] = stored;
     expect(() => decode(bytes)).toThrow(StoreTypeError);
+    expect(() => decode(bytes)).toThrow(message);
+  });
+
+  it.each<[string, ...NonNullable<Parameters<typeof makeTitle>[0]>[]]>([
+    ['the largest and smallest integers', { id: Number.MAX_SAFE_INTEGER, episodeCount: -(2 ** 53) }],
+    ['zero and the extreme amounts', { id: 0, price: Number.MAX_VALUE }, { price: -Number.MIN_VALUE }],
+    ['amounts that are no finite number', { price: Number.NaN }, { price: Number.NEGATIVE_INFINITY }],
+    ['empty and ASCII texts', { title: '', token: 'x'.repeat(64) }, { title: 'x'.repeat(65) }],
+    ['texts beyond ASCII', { title: 'Ёжик в тумане', token: '🎬 premyera' }, { title: 'O‘z'.repeat(40) }],
+    ['flags and nulls', { free: true }, { free: false, title: null, category: null, genres: null }],
+  ])('reads back %s in every field as written', (_name, ...changes) => {
+    for (const change of changes) {
+      const title = makeTitle(change);
+      expect((decode(encode(title)) as SampleTitle).props).toEqual(title.props);
+    }
+  });
+
+  it('reads a record holding records of its own class, each with its own values', () => {
+    class Folder extends defineRecord({
+      id: field.int('pk', 0),
+      children: field.list((): RecordType<unknown> => Folder, 'children', 1),
+      name: field.text('name', 2),
+    }) {}
+    const types = new TypeRegistry();
+    types.register(new (RecordAdapter.of(Folder, 30))());
+    const leaf = (id: number) => new Folder({ id, children: [], name: `leaf ${id}` });
+    const tree = new Folder({
+      id: 1,
+      children: [leaf(2), new Folder({ id: 3, children: [leaf(4)] })],
+      name: 'root',
+    });
+    const writer = new Writer(types);
+    writer.value([tree, leaf(5)]);
+    const read = new Reader(writer.bytes(), types).value() as Folder[];
+    expect(read.map((folder) => folder.toJson())).toEqual([tree.toJson(), leaf(5).toJson()]);
+  });
+
+  it('fails a record cut short inside its bounds as "Not enough bytes", never reading the bytes beyond', () => {
+    const bytes = encode(makeTitle({ title: 'Ёжик', token: 'x'.repeat(70) }));
+    const types = registry();
+    // The bytes beyond the bounds are there and would read as the rest of the record.
+    const whole = Uint8Array.from(bytes);
+    for (let end = 1; end < bytes.length; end++) {
+      const reader = new Reader(whole, types, 0, end);
+      expect(
+        thrown(() => reader.value()),
+        `cut at ${end}`,
+      ).toMatchObject({
+        message: 'Not enough bytes available.',
+      });
+    }
+  });
+
+  it.each([
+    ['a malformed text', 1, 4, [...u32(2), 0xc0, 0x80], 'Malformed UTF-8 text.'],
+    [
+      'an integer that is no finite number',
+      0,
+      1,
+      f64(Number.POSITIVE_INFINITY),
+      'Stored integer is not a finite number.',
+    ],
+  ])('fails a record as written holding %s', (_name, index, kind, payload, message) => {
+    const bytes = encode(makeTitle({ title: 'ab' }));
+    const at = bytes.findIndex((byte, i) => i >= 2 && byte === index && bytes[i + 1] === kind) + 2;
+    bytes.splice(at, kind === 4 ? 6 : 8, ...payload);
     expect(() => decode(bytes)).toThrow(message);
   });
 

@@ -30,21 +30,37 @@ export async function openBoxFilesOf<L extends FileLock, F extends StoredFile>(
   const lock = await files.lock(paths.lock);
   try {
     let restored = false;
-    if (await files.exists(paths.data)) await files.remove(paths.compaction);
+    // Beside a data file, a compaction file left behind is dropped while the data file is read.
+    let dropping: Promise<void> = Promise.resolve();
+    if (await files.exists(paths.data)) dropping = files.remove(paths.compaction);
     else if (await files.exists(paths.compaction)) {
       await files.rename(paths.compaction, paths.data);
       restored = true;
     }
-    const file = await files.open(paths.data);
-    try {
-      const bytes = await file.read(0, await file.size());
-      return { lock, file, bytes, restored };
-    } catch (error) {
-      await file.close();
-      throw error;
+    const reading = openAndRead(files, paths.data);
+    const [dropped, read] = await Promise.allSettled([dropping, reading]);
+    if (read.status === 'rejected') throw read.reason;
+    if (dropped.status === 'rejected') {
+      await read.value.file.close();
+      throw dropped.reason;
     }
+    return { lock, ...read.value, restored };
   } catch (error) {
     await lock.release();
+    throw error;
+  }
+}
+
+/** Opens the data file `path` and reads it whole; on a failure to read, the file is closed again. */
+async function openAndRead<F extends StoredFile>(
+  files: BoxFileOperations<FileLock, F>,
+  path: string,
+): Promise<{ file: F; bytes: Uint8Array }> {
+  const file = await files.open(path);
+  try {
+    return { file, bytes: await file.read(0, await file.size()) };
+  } catch (error) {
+    await file.close();
     throw error;
   }
 }

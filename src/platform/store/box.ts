@@ -178,11 +178,10 @@ export class Box<V = unknown> {
     this.#closed = true;
     this.#listeners.clear();
     const closing = this.#enqueue(async () => {
-      try {
-        await this.#file.close();
-      } finally {
-        await this.#lock.release();
-      }
+      // Nothing is written any more: the file is closed and the lock released side by side.
+      const [closed, released] = await Promise.allSettled([this.#file.close(), this.#lock.release()]);
+      if (closed.status === 'rejected') throw closed.reason;
+      if (released.status === 'rejected') throw released.reason;
     });
     this.#context.onClose(closing);
     return closing;
@@ -191,7 +190,7 @@ export class Box<V = unknown> {
   async #load(bytes: Uint8Array): Promise<void> {
     const memory = this.#memory;
     const frames = this.#frames;
-    const stop = walkFrames(bytes, this.#context.types, ({ key, deleted, value, offset }) => {
+    const stop = walkFrames(bytes, this.#context.types, (key, value, deleted, offset) => {
       if (deleted) memory.delete(key);
       else memory.set(key, value as V);
       frames.load(key, deleted ? null : offset);

@@ -57,14 +57,17 @@ export function writeFrame(writer: Writer, key: BoxKey, value: unknown, deletion
   writer.u32(crc32(writer.bytes(), start, writer.length));
 }
 
-/** One frame met by `walkFrames`. `value` is undefined for a deletion. */
-export interface Frame {
-  offset: number;
-  length: number;
-  key: BoxKey;
-  deleted: boolean;
-  value: unknown;
-}
+/**
+ * One frame met by `walkFrames`: its key, its value (undefined for a deletion), whether it is a deletion,
+ * and where it lies in the file. The frame is handed over as arguments, not as an object made per frame.
+ */
+export type FrameVisit = (
+  key: BoxKey,
+  value: unknown,
+  deleted: boolean,
+  offset: number,
+  length: number,
+) => void;
 
 /**
  * Why a walk ended: the whole file read, a frame cut short, a length field too small for any frame (the zero
@@ -81,7 +84,7 @@ export type WalkEnd = 'end of file' | 'short frame' | 'length below 8' | 'bad CR
 export function walkFrames(
   bytes: Uint8Array,
   types: TypeLookup,
-  visit: (frame: Frame) => void,
+  visit: FrameVisit,
 ): { offset: number; reason: WalkEnd } {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new Reader(bytes, types);
@@ -93,11 +96,12 @@ export function walkFrames(
     if (length > left) return { offset, reason: 'short frame' };
     if (length < minFrameLength) return { offset, reason: 'length below 8' };
     const end = offset + length;
-    if (crc32(bytes, offset, end - 4) !== view.getUint32(end - 4, true)) return { offset, reason: 'bad CRC' };
+    if (crc32(bytes, offset, end - 4, view) !== view.getUint32(end - 4, true))
+      return { offset, reason: 'bad CRC' };
     reader.bound(offset + 4, end - 4);
     const key = readKey(reader);
     const deleted = reader.remaining === 0;
-    visit({ offset, length, key, deleted, value: deleted ? undefined : reader.value() });
+    visit(key, deleted ? undefined : reader.value(), deleted, offset, length);
     offset = end;
   }
   return { offset, reason: 'end of file' };

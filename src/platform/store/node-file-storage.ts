@@ -1,6 +1,6 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { constants } from 'node:fs';
-import { type FileHandle, link, mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
+import { type FileHandle, link, mkdir, open, readFile, rename, stat, unlink } from 'node:fs/promises';
 import type { FileLock, FileStorage, StoredFile } from './file-storage.ts';
 import { BoxLockedError } from './store-error.ts';
 
@@ -11,7 +11,10 @@ import { BoxLockedError } from './store-error.ts';
  */
 export class NodeFileStorage implements FileStorage {
   async makeDirectory(path: string): Promise<void> {
-    await mkdir(path, { recursive: true });
+    // Most often the folder is there: one look tells, where `mkdir` of a folder that exists takes two. Any
+    // other answer is left to `mkdir`, which makes the folder or fails as it always did.
+    const found = await stat(path).catch(() => undefined);
+    if (!found?.isDirectory()) await mkdir(path, { recursive: true });
   }
 
   async exists(path: string): Promise<boolean> {
@@ -25,7 +28,7 @@ export class NodeFileStorage implements FileStorage {
   }
 
   async remove(path: string): Promise<void> {
-    await rm(path, { force: true });
+    await removeFile(path);
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -115,7 +118,16 @@ async function placeExclusive(path: string, content: string): Promise<boolean> {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
     throw error;
   } finally {
-    await rm(draft, { force: true });
+    await removeFile(draft);
+  }
+}
+
+/** Deletes the file `path` when there is one: one file operation, where `rm` takes two. */
+async function removeFile(path: string): Promise<void> {
+  try {
+    await unlink(path);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
   }
 }
 
@@ -157,24 +169,43 @@ async function takeOver(path: string, held: HeldLock): Promise<void> {
   }
   try {
     const now = await readLock(path);
-    if (now && now.content === held.content && now.modifiedAt === held.modifiedAt)
-      await rm(path, { force: true });
+    if (now && now.content === held.content && now.modifiedAt === held.modifiedAt) await removeFile(path);
   } finally {
-    await rm(mark, { force: true });
+    await removeFile(mark);
   }
 }
 
 /** Another opener holds the mark: wait a moment, or drop the mark when its opener died during the takeover. */
 async function settleMark(mark: string): Promise<void> {
   const taker = await readLock(mark);
-  if (taker && !isAlive(Number.parseInt(taker.content, 10))) await rm(mark, { force: true });
+  if (taker && !isAlive(Number.parseInt(taker.content, 10))) await removeFile(mark);
   else await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-/** Releases a lock: removes the lock file while it is still this holder's. */
+/**
+ * Releases a lock: removes the lock file while it is still this holder's. Its content is read through one
+ * open file (open, read, close: `readFile` takes four operations, and the age `readLock` takes is not
+ * needed), which is closed while the lock file is removed.
+ */
 async function removeIfHolding(path: string, content: string): Promise<void> {
-  const held = await readLock(path);
-  if (held?.content === content) await rm(path, { force: true });
+  let handle: FileHandle;
+  try {
+    handle = await open(path, 'r');
+  } catch (error) {
+    if (isMissing(error)) return;
+    throw error;
+  }
+  let holding: boolean;
+  try {
+    // One byte more than this holder's content, so that a longer content never reads as the same.
+    const bytes = new Uint8Array(Buffer.byteLength(content) + 1);
+    const { bytesRead } = await handle.read(bytes, 0, bytes.length, 0);
+    holding = new TextDecoder().decode(bytes.subarray(0, bytesRead)) === content;
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+  await Promise.all([handle.close(), holding ? removeFile(path) : undefined]);
 }
 
 function isAlive(pid: number): boolean {

@@ -33,14 +33,106 @@ const shortText = 64;
 
 /**
  * Code units of a text being decoded, and per length an array of exactly that many, from which
- * `String.fromCharCode` makes the text in one piece: a text joined from pieces would stay a tree of them in
- * memory, several times its size, for as long as the record holding it.
+ * `String.fromCharCode` makes the text in one piece: a text joined from many pieces would stay a tree of them
+ * in memory, several times its size, for as long as the record holding it.
  */
 const units: number[] = new Array(shortText).fill(0);
 const unitsOfLength: number[][] = Array.from({ length: shortText + 1 }, (_, n) => new Array(n).fill(0));
 
-/** Texts below this length are joined piece by piece: the engine copies those into one piece anyway. */
-const joinedBelow = 13;
+/** ASCII texts up to this length are made from their codes given one by one, without copying them first. */
+const givenUpTo = 8;
+
+/** The text of the ASCII codes `bytes[start..start + count)`, `count` from 1 to `givenUpTo`. */
+function asciiGiven(bytes: Uint8Array, start: number, count: number): string {
+  const b = bytes;
+  const s = start;
+  switch (count) {
+    case 1:
+      return String.fromCharCode(b[s]!);
+    case 2:
+      return String.fromCharCode(b[s]!, b[s + 1]!);
+    case 3:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!);
+    case 4:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!);
+    case 5:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!);
+    case 6:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!);
+    case 7:
+      return String.fromCharCode(b[s]!, b[s + 1]!, b[s + 2]!, b[s + 3]!, b[s + 4]!, b[s + 5]!, b[s + 6]!);
+    default:
+      return String.fromCharCode(
+        b[s]!,
+        b[s + 1]!,
+        b[s + 2]!,
+        b[s + 3]!,
+        b[s + 4]!,
+        b[s + 5]!,
+        b[s + 6]!,
+        b[s + 7]!,
+      );
+  }
+}
+
+/**
+ * The start that the last ASCII texts had in common, kept as a text of its own when it is at least
+ * `sharedFrom` characters long. Stored addresses carry the back end's origin and a folder in front, the same
+ * for text after text; a text that begins with the kept start is made of two pieces, that start and the
+ * rest, which is faster to make and no larger than the text in one piece.
+ */
+const sharedStart = { codes: new Uint8Array(shortText), length: 0, text: '' };
+const sharedFrom = 16;
+
+/**
+ * The text of `bytes[start..end)` (more than `givenUpTo` bytes) when it is ASCII, else null. A text that
+ * begins with the kept start is made of it and the rest; any other keeps its start in common with the kept
+ * one (when that is long enough) or becomes the start the next ones are compared with.
+ */
+function asciiText(bytes: Uint8Array, start: number, end: number): string | null {
+  const count = end - start;
+  const kept = sharedStart.codes;
+  const keptLength = sharedStart.length;
+  const limit = Math.min(count, keptLength);
+  let same = 0;
+  while (same < limit && bytes[start + same] === kept[same]) same++;
+  if (same === keptLength && same >= sharedFrom) {
+    const rest = ascii(bytes, start + same, end);
+    return rest === null ? null : sharedStart.text + rest;
+  }
+  const text = ascii(bytes, start, end);
+  if (text === null) return null;
+  if (same >= sharedFrom) {
+    // A shorter start in common with the kept one: keep that, in one piece of its own.
+    const startCodes = unitsOfLength[same]!;
+    for (let i = 0; i < same; i++) startCodes[i] = kept[i]!;
+    sharedStart.text = String.fromCharCode.apply(null, startCodes);
+    sharedStart.length = same;
+  } else if (count >= sharedFrom) {
+    // Nothing long in common: this text is the start the next ones are compared with.
+    kept.set(bytes.subarray(start, end));
+    sharedStart.text = text;
+    sharedStart.length = count;
+  }
+  return text;
+}
+
+/** The text of `bytes[start..end)` in one piece when it is ASCII, else null. */
+function ascii(bytes: Uint8Array, start: number, end: number): string | null {
+  const count = end - start;
+  if (count === 0) return '';
+  if (count <= givenUpTo) {
+    for (let i = start; i < end; i++) if (bytes[i]! >= 0x80) return null;
+    return asciiGiven(bytes, start, count);
+  }
+  const codes = unitsOfLength[count]!;
+  for (let i = start; i < end; i++) {
+    const code = bytes[i]!;
+    if (code >= 0x80) return null;
+    codes[i - start] = code;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
 
 /**
  * The text of the well-formed UTF-8 in `bytes[start..end)` (at most `shortText` bytes), or null for
@@ -48,26 +140,8 @@ const joinedBelow = 13;
  * refused as it refuses it.
  */
 function decodeShortText(bytes: Uint8Array, start: number, end: number): string | null {
-  const count = end - start;
-  if (count < joinedBelow) {
-    let text = '';
-    let i = start;
-    for (; i < end; i++) {
-      const code = bytes[i]!;
-      if (code >= 0x80) break;
-      text += String.fromCharCode(code);
-    }
-    if (i === end) return text;
-  } else {
-    const codes = unitsOfLength[count]!;
-    let i = start;
-    for (; i < end; i++) {
-      const code = bytes[i]!;
-      if (code >= 0x80) break;
-      codes[i - start] = code;
-    }
-    if (i === end) return String.fromCharCode.apply(null, codes);
-  }
+  const text = end - start <= givenUpTo ? ascii(bytes, start, end) : asciiText(bytes, start, end);
+  if (text !== null) return text;
   const length = decodeUnits(bytes, start, end);
   if (length < 0) return null;
   const codes = unitsOfLength[length]!;
@@ -113,6 +187,19 @@ function decodeUnits(bytes: Uint8Array, start: number, end: number): number {
     } else return -1;
   }
   return length;
+}
+
+/**
+ * The layout a record adapter writes its field-index record in (value-kind.ts): per written field, in order,
+ * its index byte, the one kind byte its values are stored with when that is a plain kind (integer, double,
+ * flag or text; -1 for any other), where its value goes among the record's values, and for a field of no
+ * plain kind the check of a value read for it (its kind byte and the value).
+ */
+export interface FieldLayout {
+  readonly indices: readonly number[];
+  readonly kinds: readonly number[];
+  readonly positions: readonly number[];
+  readonly accepts: readonly (((kind: number, value: unknown) => boolean) | null)[];
 }
 
 /** Lists and maps nested deeper than this are taken for damage, not data. */
@@ -220,6 +307,70 @@ export class Reader {
     } catch {
       throw new StoreError('Malformed UTF-8 text.', start);
     }
+  }
+
+  /**
+   * Reads a field-index record laid out as `layout` says (its field count first) into `values`, at each
+   * field's position; false for anything else: another count, index or kind, a value its check refuses,
+   * too few bytes, a stored integer that is not finite, malformed text. The reader is then somewhere inside
+   * the record, to be moved back (`seek`) and the record read the general way, which reports what is wrong.
+   * A nested value's own failure is thrown as it is.
+   */
+  fieldsAsLaid(layout: FieldLayout, values: unknown[]): boolean {
+    const bytes = this.#bytes;
+    const view = this.#view;
+    const end = this.#end;
+    const { indices, kinds, positions, accepts } = layout;
+    const count = indices.length;
+    let at = this.#offset;
+    if (at >= end || bytes[at] !== count) return false;
+    at++;
+    for (let i = 0; i < count; i++) {
+      if (at + 2 > end || bytes[at] !== indices[i]) return false;
+      const kind = bytes[at + 1]!;
+      at += 2;
+      let value: unknown;
+      if (kind === nullKind) value = null;
+      else if (kind === kinds[i]) {
+        if (kind === textKind) {
+          if (at + 4 > end) return false;
+          const length = view.getUint32(at, true);
+          at += 4;
+          if (length > end - at) return false;
+          const text = length <= shortText ? decodeShortText(bytes, at, at + length) : null;
+          if (text !== null) value = text;
+          else {
+            this.#offset = at - 4;
+            try {
+              value = this.text();
+            } catch {
+              return false;
+            }
+          }
+          at += length;
+        } else if (kind === flagKind) {
+          if (at >= end) return false;
+          value = bytes[at++] !== 0;
+        } else {
+          if (at + 8 > end) return false;
+          const number = view.getFloat64(at, true);
+          at += 8;
+          if (kind === doubleKind) value = number;
+          else if (Number.isFinite(number)) value = Math.trunc(number);
+          else return false;
+        }
+      } else {
+        const check = accepts[i];
+        if (!check) return false;
+        this.#offset = at - 1;
+        value = this.value();
+        at = this.#offset;
+        if (value !== null && !check(kind, value)) return false;
+      }
+      values[positions[i]!] = value;
+    }
+    this.#offset = at;
+    return true;
   }
 
   /** One typed value: its kind byte, then its payload (kinds as in value-kind.ts). */

@@ -54,6 +54,12 @@ describe('crc32', () => {
         expect(crc32(bytes, start, end)).toBe(zlibCrc32(bytes.subarray(start, end)));
   });
 
+  it('agrees with zlib over an array that starts inside its buffer', () => {
+    const inside = Uint8Array.from({ length: 64 }, (_, i) => (i * 37 + 11) & 0xff).subarray(3, 50);
+    for (let end = 0; end <= inside.length; end++)
+      expect(crc32(inside, 0, end)).toBe(zlibCrc32(inside.subarray(0, end)));
+  });
+
   it('is 0 for no bytes and covers only the given range', () => {
     const bytes = new TextEncoder().encode('xx123456789yy');
     expect(crc32(new Uint8Array())).toBe(0);
@@ -154,6 +160,38 @@ describe('round trips at the edges', () => {
       expect(roundTrip(text)).toBe(text);
     }
     expect(roundTrip(texts)).toEqual(texts);
+  });
+
+  it('reads back ASCII texts of every short length, each character in its place', () => {
+    const letters = 'Az09 ~!mp4hlsKino';
+    for (let length = 0; length <= letters.length; length++) {
+      const text = letters.slice(0, length);
+      expect(roundTrip(text)).toBe(text);
+      expect(roundTrip([text, 'é'])).toEqual([text, 'é']);
+    }
+  });
+
+  it('reads back texts that share their start with the texts before them', () => {
+    const origin = 'http://127.0.0.1:8080/media/';
+    const texts = [
+      `${origin}mp4/clip-1.mp4`,
+      `${origin}mp4/clip-2.mp4`,
+      `${origin}mp4/clip-3.mp4`,
+      `${origin}mp4/clip-`,
+      `${origin}mp4/`,
+      `${origin}mp4/clip-3.mp4`,
+      `${origin}posters/Ёжик.jpg`,
+      `${origin}posters/${'x'.repeat(40)}`,
+      'short',
+      `${origin}mp4/clip-4.mp4`,
+      'http://127.0.0.1:8080/media/mp4/clip-5.mp4',
+      'https://other.example/media/mp4/clip-5.mp4',
+      `${origin}mp4/clip-6.mp4`,
+    ];
+    expect(roundTrip(texts)).toEqual(texts);
+    for (const text of [...texts].reverse()) expect(roundTrip(text)).toBe(text);
+    const interleaved = texts.flatMap((text) => [text, [text.length, text]]);
+    expect(roundTrip(interleaved)).toEqual(interleaved);
   });
 
   it.each([
