@@ -11,6 +11,9 @@ import { KinvexOverlayContext } from './kinvex-overlay.tsx';
 import { KinvexVideoFitWidget } from './kinvex-video-fit-widget.tsx';
 import './kinvex-with-controls.css';
 
+/** How long after the view appears the controls are built even while the stream is still being read. */
+const controlsAtTheLatestMs = 100;
+
 /** The rotation to draw: `rotation` when it is a multiple of 90 up to 360, else 0 (with a printed line). */
 function checkedRotation(rotation: number): number {
   if (rotation <= 360 && rotation % 90 === 0) return rotation;
@@ -42,9 +45,30 @@ export function KinvexWithControls({ controller }: { readonly controller: Kinvex
     controller.addListener(changed);
     return () => controller.removeListener(changed);
   }, [controller]);
-  // The controls start hidden: they are built in a render that gives way to the video's own start.
+  // The controls start hidden. They are built in a render that gives way to the video's own start, once
+  // the native player has been given the stream (until then the main thread belongs to the playlist
+  // answers that hold it up), and at the latest a tenth of a second after the view appears.
   const [controlsBuilt, setControlsBuilt] = useState(false);
-  useEffect(() => startTransition(() => setControlsBuilt(true)), []);
+  useEffect(() => {
+    const client = controller.videoPlayerController;
+    const build = () => startTransition(() => setControlsBuilt(true));
+    if (!client || client.hasDataSource) return build();
+    const given = () => {
+      if (!client.hasDataSource) return;
+      stop();
+      build();
+    };
+    const timer = setTimeout(() => {
+      stop();
+      build();
+    }, controlsAtTheLatestMs);
+    const stop = () => {
+      client.removeListener(given);
+      clearTimeout(timer);
+    };
+    client.addListener(given);
+    return stop;
+  }, [controller]);
 
   const screen = useScreenSize();
   const { kinvexConfiguration: configuration } = provided;

@@ -218,6 +218,34 @@ describe('the video area', () => {
     expect(surface()).toBe('true');
   });
 
+  it('builds the controls once the native player has the stream, or a tenth of a second after the start', async () => {
+    const controls = () => document.querySelector('.zv-controls');
+    const player = await open();
+    expect(controls()).not.toBeNull();
+    player.view.unmount();
+    await flush();
+
+    // A master that never answers: the native player is not given the stream.
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    const controller = new KinvexController(new KinvexConfiguration());
+    void controller.setupDataSource(
+      new KinvexDataSource({
+        type: KinvexDataSourceType.NETWORK,
+        url: 'https://cdn.example.com/master.m3u8',
+      }),
+    );
+    const page = { builder: () => <Kinvex controller={controller} /> };
+    renderLocalized(
+      <Navigator onGenerateRoute={(settings) => new NoTransitionRoute({ settings, ...page })} />,
+    );
+    await flush();
+    expect(document.querySelector('.zv-kinvex-stack')).not.toBeNull();
+    expect(controls()).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await flush();
+    expect(controls()).not.toBeNull();
+  });
+
   it('disposes the controller when it goes, not when it is mounted twice', async () => {
     const player = await open();
     expect(player.controller.isDisposed).toBe(false);

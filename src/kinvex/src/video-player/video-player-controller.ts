@@ -44,6 +44,7 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
   textureId: number | null = null;
   readonly #platform: VideoPlayerPlatform;
   readonly #creation = new Completer<void>();
+  #hasDataSource = false;
   #initialization: Completer<void> | null = null;
   #positionTimer: ReturnType<typeof setInterval> | null = null;
   #eventSubscription: VideoEventSubscription | null = null;
@@ -54,6 +55,11 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
     super(VideoPlayerValue.uninitialized(), 'Video player listener');
     this.#platform = videoPlayerPlatformInUse();
     void this.#create();
+  }
+
+  /** True once a stream or file has been given to the native player (it may still be starting on it). */
+  get hasDataSource(): boolean {
+    return this.#hasDataSource;
   }
 
   get isDisposed(): boolean {
@@ -113,6 +119,7 @@ export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
   async #setDataSource(source: DataSource): Promise<void> {
     printTrace(`Set data source: ${source.safeText()}`);
     if (this.#isDisposed) return;
+    this.#hasDataSource = true;
     const created = this.#created();
     if (!created) {
       this.value = VideoPlayerValue.uninitialized();
