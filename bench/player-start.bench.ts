@@ -2,7 +2,8 @@
 // against the player's engine alone, the engine against hls.js alone on the HLS master and against a bare
 // <video> on the 240p MP4; and a quality switch in the view's menu (240p to 144p while playing) against a
 // fresh start of the 144p file in a bare <video>.
-import { addEntry, launchChromium, phoneContext, startBackEnd } from '../e2e/harness.ts';
+import { addEntry, launchChromium, phoneContext, startBackEnd, withoutTheApp } from '../e2e/harness.ts';
+import { buildApp } from './built-client.ts';
 import { compare } from './measure.ts';
 
 type Timings = Record<
@@ -13,11 +14,12 @@ type Timings = Record<
 /** Runs of each way, after one warm-up run; a run takes some 50 ms, and the network's jitter wants many. */
 const sampling = { samples: 15, warmup: 1 };
 
-const backEnd = await startBackEnd();
+// The page loads the app's icons and translation files as a player page does: a client must be served.
+const backEnd = await startBackEnd(buildApp());
 const browser = await launchChromium();
 try {
   const page = await (await phoneContext(browser)).newPage();
-  await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+  await withoutTheApp(page);
   await page.goto(backEnd.url);
   await addEntry(page, 'player-start');
   await page.waitForFunction(() => '__playerStart' in window);

@@ -2,12 +2,11 @@
 // each until its first text is visible, in headless Chromium, cold (a new browser context for every load),
 // the two loads taking turns. Two profiles: unthrottled, and a phone on a slow network (CPU 4x slower, 150 ms
 // round trip, 1.5 Mbit/s). Prints both ratios and the bytes a first load of the app puts on the wire.
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launchChromium } from '../e2e/harness.ts';
 import { buildServer } from '../server/app.ts';
 import { testConfig } from '../server/test-start.ts';
+import { benchFolder, buildApp, buildClient } from './built-client.ts';
 import { compare } from './measure.ts';
 
 /** Cold loads of each page per profile, the two pages taking turns. */
@@ -26,25 +25,15 @@ const profiles: Profile[] = [
   { name: 'phone (CPU 4x, 150 ms, 1.5 Mbit/s)', cpu: 4, network: { latency: 150, throughput: 187_500 } },
 ];
 
-const root = new URL('../', import.meta.url);
-const folder = (path: string) => fileURLToPath(new URL(path, root));
-
-/** Builds both pages in a process of their own: a production build, whatever mode this one runs in. */
+/** Builds both pages: the app and the bare React page. */
 function buildClients(): { app: string; bare: string } {
-  const app = folder('build/bench/app/');
-  const bare = folder('build/bench/bare/');
-  const env = { ...process.env, NODE_ENV: 'production' };
-  for (const args of [
-    ['--outDir', app, '--emptyOutDir'],
-    ['--config', folder('bench/bare-page/vite.config.ts'), '--outDir', bare],
-  ]) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
-      stdio: 'inherit',
-      env,
-    });
-    if (built.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
-  }
-  return { app, bare };
+  return {
+    app: buildApp(),
+    bare: buildClient(benchFolder('build/bench/bare/'), [
+      '--config',
+      benchFolder('bench/bare-page/vite.config.ts'),
+    ]),
+  };
 }
 
 interface Load {

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { hashedFolder } from '../server/client-files.ts';
 import type { OneTimeAnswer } from '../server/control.ts';
 import { queueAnswer, startTestServer } from '../server/test-start.ts';
 import { logPage } from './page-log.ts';
@@ -40,14 +41,25 @@ export interface BackEnd {
 }
 
 /**
+ * Keeps the app's own scripts from running on `page`, for a page that loads an entry of its own on the app's
+ * origin: the app's root would otherwise start beside it (its store, its navigator, its requests).
+ */
+export async function withoutTheApp(page: Page): Promise<void> {
+  await page.route(new RegExp(`/${hashedFolder}/[^/]+\\.js$`), (route) => route.abort());
+}
+
+/**
  * The client the browser tests run against, built by `npm run test:e2e` into a folder of its own, so that a
  * test run never touches the `dist/` a running `npm start` serves.
  */
 export const testClientDir = fileURLToPath(new URL('../build/e2e/', import.meta.url));
 
-/** Starts the local back end in this process on a free port, with the test control routes on. */
-export async function startBackEnd(): Promise<BackEnd> {
-  const { app, url } = await startTestServer({ clientDir: testClientDir });
+/**
+ * Starts the local back end in this process on a free port, with the test control routes on, serving the
+ * client in `clientDir` (the browser tests' own build unless another is given).
+ */
+export async function startBackEnd(clientDir = testClientDir): Promise<BackEnd> {
+  const { app, url } = await startTestServer({ clientDir });
   return {
     url,
     app,

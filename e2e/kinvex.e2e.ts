@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loadModuleEntry, sharedPhone } from './harness.ts';
+import { loadModuleEntry, sharedPhone, withoutTheApp } from './harness.ts';
 
 const phone = sharedPhone();
 
@@ -50,7 +50,7 @@ type Check = {
 /** The app's page without the app, with the player's check entry loaded. */
 async function playerPage(): Promise<Page> {
   const page = await phone.newPage();
-  await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+  await withoutTheApp(page);
   await page.goto(phone.backEnd.url);
   await loadModuleEntry(page, 'kinvex-check', '__kinvex');
   return page;

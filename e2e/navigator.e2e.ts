@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { hashedFolder } from '../server/client-files.ts';
-import { addEntry, withPhone } from './harness.ts';
+import { addEntry, withoutTheApp, withPhone } from './harness.ts';
 
 // The navigator's developer page, in the production page without the app (whose root navigator would answer
 // the back button too): a root navigator whose first page is a shell with two tab navigators (pages titled
 // "A 1", "B 2"...) and an end drawer.
 async function openNavigatorCheck(page: Page, url: string): Promise<void> {
-  await page.route(new RegExp(`/${hashedFolder}/[^/]+\\.js$`), (route) => route.abort());
+  await withoutTheApp(page);
   await page.goto(url);
   await addEntry(page, 'navigator-check');
   await page.getByRole('heading', { name: 'A 1' }).waitFor();

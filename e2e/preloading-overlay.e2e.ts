@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
-import { addEntry, withPhone } from './harness.ts';
+import { addEntry, withoutTheApp, withPhone } from './harness.ts';
 
 it('covers the page with the shimmering logo and takes the taps meant for what lies beneath', async () => {
   await withPhone(async ({ page, backEnd, consoleLines }) => {
-    await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+    await withoutTheApp(page);
     await page.goto(backEnd.url);
     await addEntry(page, 'preloading-overlay');
     const button = page.getByRole('button', { name: 'taps 0' });
