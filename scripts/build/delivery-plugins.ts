@@ -4,12 +4,11 @@ import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
+import { pagePolicyFile } from '../../server/client-files.ts';
+import { writeCompressedCopies } from './compressed-copies.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
-
-import { pagePolicyFile } from '../../server/client-files.ts';
-import { writeCompressedCopies } from './compressed-copies.ts';
 
 /** The content of every `<style>` block of an HTML text. */
 export function styleBlocks(html: string): string[] {
@@ -63,21 +62,25 @@ export function pageStyleHashes(): Plugin {
   };
 }
 
+/** The chunks of `fileNames`, each with the chunks it imports in turn; `except` left out. */
+function withImports(bundle: OutputBundle, fileNames: readonly string[], except?: string): OutputChunk[] {
+  const wanted = new Map<string, OutputChunk>();
+  const add = (fileName: string) => {
+    const found = bundle[fileName];
+    if (fileName === except || wanted.has(fileName) || found?.type !== 'chunk') return;
+    wanted.set(fileName, found);
+    for (const imported of found.imports) add(imported);
+  };
+  for (const fileName of fileNames) add(fileName);
+  return [...wanted.values()];
+}
+
 /**
  * The chunks that the page's script `entry` imports later (its `import()`s, as `import('./main.tsx')`), each
  * with the chunks it imports in turn; the script itself left out.
  */
-export function laterCode(bundle: OutputBundle, entry: OutputChunk): OutputChunk[] {
-  const wanted = new Map<string, OutputChunk>();
-  const add = (fileName: string) => {
-    const found = bundle[fileName];
-    if (fileName === entry.fileName || wanted.has(fileName) || found?.type !== 'chunk') return;
-    wanted.set(fileName, found);
-    for (const imported of found.imports) add(imported);
-  };
-  for (const fileName of entry.dynamicImports) add(fileName);
-  return [...wanted.values()];
-}
+export const laterCode = (bundle: OutputBundle, entry: OutputChunk): OutputChunk[] =>
+  withImports(bundle, entry.dynamicImports, entry.fileName);
 
 /**
  * Has index.html fetch the code its script imports later (`import('./main.tsx')`) right away, beside the
@@ -108,8 +111,8 @@ export const compileAllHint = '//# allFunctionsCalledOnLoad\n';
  * Marks the code of the start (the page's script, what it imports, and the code it imports later) with
  * `compileAllHint`. Chromium then compiles each of its functions on a background thread while the file
  * downloads, instead of on the main thread the first time it is called, which at start is nearly all of
- * them. The later pages' chunks stay compiled on demand. The mark is added to the written files, after the names are
- * hashed; being the same text on every build, it keeps one content to one name.
+ * them. The later pages' chunks stay compiled on demand. The mark is added to the written files, after the
+ * names are hashed; being the same text on every build, it keeps one content to one name.
  */
 export function compileStartCodeEarly(): Plugin {
   return {
@@ -118,17 +121,10 @@ export function compileStartCodeEarly(): Plugin {
     // Once written: the build's own steps rewrite the chunks' code until then.
     async writeBundle(options, bundle) {
       const marked = new Set<OutputChunk>();
-      const mark = (chunk: OutputChunk) => {
-        if (marked.has(chunk)) return;
-        marked.add(chunk);
-        for (const imported of chunk.imports) {
-          const found = bundle[imported];
-          if (found?.type === 'chunk') mark(found);
-        }
-      };
       for (const chunk of Object.values(bundle))
         if (chunk.type === 'chunk' && chunk.isEntry)
-          for (const start of [chunk, ...laterCode(bundle, chunk)]) mark(start);
+          for (const start of withImports(bundle, [chunk.fileName, ...chunk.dynamicImports]))
+            marked.add(start);
       const folder = options.dir ?? '';
       for (const chunk of marked) {
         if (chunk.code.startsWith(compileAllHint)) continue;

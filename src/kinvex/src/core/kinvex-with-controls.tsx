@@ -53,6 +53,10 @@ export function KinvexWithControls({ controller }: { readonly controller: Kinvex
     const client = controller.videoPlayerController;
     const build = () => startTransition(() => setControlsBuilt(true));
     if (!client || client.hasDataSource) return build();
+    const stop = () => {
+      client.removeListener(given);
+      clearTimeout(timer);
+    };
     const given = () => {
       if (!client.hasDataSource) return;
       stop();
@@ -62,10 +66,6 @@ export function KinvexWithControls({ controller }: { readonly controller: Kinvex
       stop();
       build();
     }, controlsAtTheLatestMs);
-    const stop = () => {
-      client.removeListener(given);
-      clearTimeout(timer);
-    };
     client.addListener(given);
     return stop;
   }, [controller]);
