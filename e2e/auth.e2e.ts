@@ -99,7 +99,7 @@ it('signs in from a first start and loads the first home page with nothing print
   await expect.poll(() => page.locator('.zv-preloading-overlay').count()).toBe(0);
   await expect.poll(openRequests).toEqual([]);
   expect(failedRequests()).toEqual([]);
-  expect(printed.filter((line) => !/^Stored user: /.test(line))).toEqual([]);
+  expect(printed).toEqual([]);
 });
 
 it('lets a guest in on the home screen without signing in', async () => {

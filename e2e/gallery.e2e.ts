@@ -66,7 +66,7 @@ const storedPosters = (page: Page) =>
 
 /** The lines printed apart from the failing example address the gallery shows on purpose. */
 const unexpected = (lines: readonly string[]) =>
-  lines.filter((line) => !/Failed to load resource.*404|Stored user|Password field/.test(line));
+  lines.filter((line) => !/Failed to load resource.*404|Password field/.test(line));
 
 describe('the gallery', () => {
   it('groups the phone number, reads the amount, counts the code down to the retry, and opens "/login"', async () => {

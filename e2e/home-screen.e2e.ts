@@ -88,7 +88,7 @@ it("shows a viewer's home tab and reloads it on a pull, failing visibly when the
     expect(await tab(page, 'Filmlar').getAttribute('aria-current')).toBe('true');
     await wall.waitFor();
     // A normal run prints nothing.
-    expect(consoleLines.slice(printedBefore).filter((line) => !/^Stored user: /.test(line))).toEqual([]);
+    expect(consoleLines.slice(printedBefore)).toEqual([]);
 
     // A pull answered 500: the failure line, then no sections and the carousel's placeholder.
     await backEnd.answerOnce({ method: 'GET', path: homePath, status: 500, body: {} });

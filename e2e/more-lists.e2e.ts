@@ -89,7 +89,7 @@ it("opens the films' list, pulls it to its last page, and sorts it newest first"
   await page.mouse.click(350, 600);
   await expect.poll(() => page.getByRole('menu').count(), soon).toBe(0);
   expect((await cards(page, 'Filmlar'))[0]).toBe('Yulduzlar');
-  expect(printed.filter((line) => !/^Stored user: /.test(line))).toEqual([]);
+  expect(printed).toEqual([]);
 });
 
 it('filters by a genre ticked in the panel, and closes the panel on the back key', async () => {

@@ -77,7 +77,7 @@ it('lands on the home shell under the floating bar, switches tabs, and follows t
     expect(await shownTab(page)).toBe('Bosh sahifa');
     await page.goBack();
     await page.waitForURL(`${backEnd.url}/api/health`);
-    expect(consoleLines.slice(printedBefore).filter((line) => !/^Stored user: /.test(line))).toEqual([]);
+    expect(consoleLines.slice(printedBefore)).toEqual([]);
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { recordApiCalls, sharedPhone } from './harness.ts';
-import { open, signIn } from './services-page.ts';
+import { startSignedIn } from './services-page.ts';
 
 // The home tab of a signed-in viewer who allows notifications: the story strip and its viewer, the bell and
 // the notifications page. One back end and one browser for the file.
@@ -12,9 +12,7 @@ const phone = sharedPhone();
 async function signedInHome(): Promise<Page> {
   const page = await phone.newPage();
   await page.context().grantPermissions(['notifications'], { origin: phone.backEnd.url });
-  await open(page, phone.backEnd.url);
-  await signIn(page);
-  await page.goto(phone.backEnd.url);
+  await startSignedIn(page, phone.backEnd.url);
   await page.getByRole('button', { name: 'TV dastur', exact: true }).waitFor();
   return page;
 }

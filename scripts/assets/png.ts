@@ -43,13 +43,27 @@ function predict(filter: number, left: number, up: number, upLeft: number): numb
       return (left + up) >> 1;
     case 4: {
       const guess = left + up - upLeft;
-      const [toLeft, toUp, toUpLeft] = [left, up, upLeft].map((value) => Math.abs(guess - value));
-      if (toLeft! <= toUp! && toLeft! <= toUpLeft!) return left;
-      return toUp! <= toUpLeft! ? up : upLeft;
+      const toLeft = Math.abs(guess - left);
+      const toUp = Math.abs(guess - up);
+      const toUpLeft = Math.abs(guess - upLeft);
+      if (toLeft <= toUp && toLeft <= toUpLeft) return left;
+      return toUp <= toUpLeft ? up : upLeft;
     }
     default:
       return 0;
   }
+}
+
+/**
+ * The prediction of filter `filter` for byte `x` of row `y` of the unfiltered `rows`: from the bytes one pixel
+ * to the left, above, and above-left (0 beyond the image's edge).
+ */
+function predictionAt(rows: Uint8Array, filter: number, y: number, x: number, stride: number, pixel: number) {
+  const at = y * stride + x;
+  const left = x >= pixel ? rows[at - pixel]! : 0;
+  const up = y > 0 ? rows[at - stride]! : 0;
+  const upLeft = x >= pixel && y > 0 ? rows[at - stride - pixel]! : 0;
+  return predict(filter, left, up, upLeft);
 }
 
 /** The rows of the image, unfiltered; null when the data does not fit the header. */
@@ -59,13 +73,9 @@ function unfilter(data: Uint8Array, height: number, stride: number, pixel: numbe
   for (let y = 0; y < height; y++) {
     const filter = data[y * (stride + 1)]!;
     if (filter > 4) return null;
-    for (let x = 0; x < stride; x++) {
-      const at = y * stride + x;
-      const left = x >= pixel ? rows[at - pixel]! : 0;
-      const up = y > 0 ? rows[at - stride]! : 0;
-      const upLeft = x >= pixel && y > 0 ? rows[at - stride - pixel]! : 0;
-      rows[at] = (data[y * (stride + 1) + 1 + x]! + predict(filter, left, up, upLeft)) & 0xff;
-    }
+    for (let x = 0; x < stride; x++)
+      rows[y * stride + x] =
+        (data[y * (stride + 1) + 1 + x]! + predictionAt(rows, filter, y, x, stride, pixel)) & 0xff;
   }
   return rows;
 }
@@ -79,11 +89,7 @@ function filterRows(rows: Uint8Array, height: number, stride: number, pixel: num
     for (let filter = 0; filter <= (adaptive ? 4 : 0); filter++) {
       let cost = 0;
       for (let x = 0; x < stride; x++) {
-        const at = y * stride + x;
-        const left = x >= pixel ? rows[at - pixel]! : 0;
-        const up = y > 0 ? rows[at - stride]! : 0;
-        const upLeft = x >= pixel && y > 0 ? rows[at - stride - pixel]! : 0;
-        const value = (rows[at]! - predict(filter, left, up, upLeft)) & 0xff;
+        const value = (rows[y * stride + x]! - predictionAt(rows, filter, y, x, stride, pixel)) & 0xff;
         line[x] = value;
         cost += value < 128 ? value : 256 - value;
       }
